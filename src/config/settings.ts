@@ -1,0 +1,47 @@
+// Build-time settings. Every value can be overridden by an EXPO_PUBLIC_* variable, so a build can
+// point at any server; the defaults match the local development server.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelled out.
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const apiBaseUrl = stripSlash(pick(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8201'));
+const secondBaseUrl = stripSlash(
+  pick(process.env.EXPO_PUBLIC_SECOND_BASE_URL, 'http://127.0.0.1:8889'),
+);
+const devBaseUrl = stripSlash(pick(process.env.EXPO_PUBLIC_DEV_BASE_URL, 'http://127.0.0.1:8876'));
+
+export interface AppSettings {
+  apiBaseUrl: string;
+  secondBaseUrl: string;
+  devBaseUrl: string;
+  encryptorBaseUrl: string;
+  privacyUrl: string;
+  wechatAppId: string;
+}
+
+// A plain object: tests point it at an in-process development server.
+export const Settings: AppSettings = {
+  /** The operator's API server: every /api/... endpoint. */
+  apiBaseUrl,
+  /** The second server: password reset, bank signing and card change. */
+  secondBaseUrl,
+  /** The development server of the province list. */
+  devBaseUrl,
+  /** Host of the password-encryptor pages ("/h5encryptor.html", "/h5encryptor3.html"). */
+  encryptorBaseUrl: stripSlash(pick(process.env.EXPO_PUBLIC_ENCRYPTOR_BASE_URL, secondBaseUrl)),
+  /** The privacy page shown in the web view. */
+  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${secondBaseUrl}/privacy`),
+  /** WeChat Open Platform application id. */
+  wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+};
+
+/** Full URL of an API server endpoint path ("/api/..."). */
+export function apiUrl(path: string): string {
+  return Settings.apiBaseUrl + path;
+}

@@ -1,0 +1,147 @@
+import {
+  integerOf,
+  isIntegerText,
+  isJsonObject,
+  isLosslessNumber,
+  LosslessNumber,
+  toPlain,
+} from '../utils/json';
+
+// Kind checks shared by every record's fromJson. A value of the wrong JSON kind throws
+// DecodeError, which fails the whole top record; null or a missing key leaves the field absent.
+
+/** A 64-bit integer: a number when it fits the safe range, a bigint beyond it. */
+export type Int = number | bigint;
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+function kindError(key: string, want: string, got: unknown): DecodeError {
+  const shown = isLosslessNumber(got) ? got.value : JSON.stringify(got);
+  return new DecodeError(`"${key}": expected ${want}, got ${shown}`);
+}
+
+export function asInt(value: unknown, key: string): Int {
+  if (isLosslessNumber(value) && isIntegerText(value)) return integerOf(value.value);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return value;
+  throw kindError(key, 'an integer', value);
+}
+
+export function asDouble(value: unknown, key: string): number {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'number') return value;
+  throw kindError(key, 'a number', value);
+}
+
+export function asText(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  throw kindError(key, 'a text', value);
+}
+
+export function asBool(value: unknown, key: string): boolean {
+  if (typeof value === 'boolean') return value;
+  throw kindError(key, 'a boolean', value);
+}
+
+/** Reads the fields of one JSON object; construction fails when the value is not an object. */
+export class JsonFields {
+  private readonly obj: Record<string, unknown>;
+
+  constructor(json: unknown, what: string) {
+    if (!isJsonObject(json) && !isPlainObject(json)) {
+      throw new DecodeError(`${what}: expected an object`);
+    }
+    this.obj = json as Record<string, unknown>;
+  }
+
+  private value(key: string): unknown {
+    const v = this.obj[key];
+    return v === null ? undefined : v;
+  }
+
+  int(key: string): Int | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : asInt(v, key);
+  }
+
+  double(key: string): number | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : asDouble(v, key);
+  }
+
+  text(key: string): string | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : asText(v, key);
+  }
+
+  bool(key: string): boolean | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : asBool(v, key);
+  }
+
+  /** Any JSON value, handed on as plain JavaScript. */
+  any(key: string): unknown {
+    const v = this.value(key);
+    return v === undefined ? undefined : toPlain(v);
+  }
+
+  rawList(key: string): unknown[] | undefined {
+    return this.list(key, (e) => toPlain(e));
+  }
+
+  textList(key: string): (string | null)[] | undefined {
+    return this.list(key, (e) => (e === null ? null : asText(e, key)));
+  }
+
+  intList(key: string): (Int | null)[] | undefined {
+    return this.list(key, (e) => (e === null ? null : asInt(e, key)));
+  }
+
+  record<R>(key: string, fromJson: (json: unknown) => R): R | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : fromJson(v);
+  }
+
+  /** A list of records; a null element stays a null entry. */
+  recordList<R>(key: string, fromJson: (json: unknown) => R): (R | null)[] | undefined {
+    return this.list(key, (e) => (e === null ? null : fromJson(e)));
+  }
+
+  private list<T>(key: string, each: (e: unknown) => T): T[] | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw kindError(key, 'a list', v);
+    return v.map(each);
+  }
+}
+
+function isPlainObject(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof LosslessNumber);
+}
+
+/**
+ * Decodes the array of a list wrapper. Unlike lists inside records, a null element fails: a
+ * wrapper's elements are rendered one by one and a hole would reach the screen.
+ */
+export function decodeListWrapper<R>(json: unknown, what: string, fromJson: (j: unknown) => R): R[] {
+  if (!Array.isArray(json)) throw new DecodeError(`${what}: expected a list`);
+  return json.map((e, i) => {
+    if (e === null || e === undefined) throw new DecodeError(`${what}[${i}]: null element`);
+    return fromJson(e);
+  });
+}
+
+/** Field value for toJson: absent fields are written as null. */
+export function out<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** Writes a list of records for toJson. */
+export function outList<R extends { toJson(): unknown }>(list: (R | null)[] | undefined): unknown[] | null {
+  return list === undefined ? null : list.map((e) => (e === null ? null : e.toJson()));
+}

@@ -1,0 +1,6 @@
+import { EventBus } from './event_bus';
+
+/** Data changed: reload. */
+export class RefreshEvent {}
+
+export const eventBus = new EventBus<RefreshEvent>();

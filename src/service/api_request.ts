@@ -1,0 +1,107 @@
+import {
+  integerOf,
+  isIntegerText,
+  isJsonObject,
+  isLosslessNumber,
+  isNumberEqual,
+  type JsonObject,
+  toPlain,
+} from '../utils/json';
+import { LogUtil } from '../utils/log_util';
+
+/** The text every request failure shows. */
+export const NETWORK_ERROR = '请求网络数据异常';
+
+export type OnSuccess<T> = (value: T) => void;
+/** Receives the server's message (null when it sent none) or NETWORK_ERROR. */
+export type OnFail = (message: string | null) => void;
+
+/** The completion of a call whose failure reached no callback. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export interface ApiCall<T, F = string | null> {
+  /** Sends the request through HttpUtil and completes with the decoded answer. */
+  send: () => Promise<unknown>;
+  /** The endpoint's payload, computed from a success answer; may throw when it does not fit. */
+  payload: (answer: JsonObject) => T;
+  onSuccess: OnSuccess<T>;
+  onFail?: ((value: F) => void) | null;
+  /** The order endpoints answer with errno/errmsg instead of code/message. */
+  envelope?: 'code' | 'errno';
+  /** A further test a success envelope must pass; a refused answer goes the failure way. */
+  accept?: (answer: JsonObject) => boolean;
+  /** What onFail gets for a non-success answer; by default its message. */
+  failure?: (answer: JsonObject) => F;
+  /** What onFail gets for an exception; NETWORK_ERROR by default. */
+  networkFailure?: F;
+}
+
+function messageOf(answer: JsonObject, key: string): string | null {
+  const message = answer[key];
+  if (message === undefined || message === null) return null;
+  if (typeof message !== 'string') throw new Error(`${key} is not a text`);
+  return message;
+}
+
+/**
+ * One request of an API client: envelope test, callbacks, and the guard that turns every
+ * exception into NETWORK_ERROR. Completes after the callback returned; rejects when a failure
+ * had no onFail to go to.
+ */
+export async function callApi<T, F = string | null>(call: ApiCall<T, F>): Promise<void> {
+  const errno = call.envelope === 'errno';
+  const onFail = call.onFail ?? undefined;
+  try {
+    const answer = await call.send();
+    if (!isJsonObject(answer)) throw new Error('answer is not a JSON object');
+    const success = errno ? isNumberEqual(answer.errno, 0) : isNumberEqual(answer.code, 200);
+    if (success && (call.accept?.(answer) ?? true)) {
+      call.onSuccess(call.payload(answer));
+      return;
+    }
+    const failure = call.failure
+      ? call.failure(answer)
+      : (messageOf(answer, errno ? 'errmsg' : 'message') as F);
+    if (!onFail) throw new ApiError(String(failure ?? 'request failed'));
+    onFail(failure);
+  } catch (error) {
+    LogUtil.d(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    if (!onFail) throw error instanceof ApiError ? error : new ApiError(NETWORK_ERROR, error);
+    onFail(call.networkFailure ?? (NETWORK_ERROR as F));
+  }
+}
+
+/** Payload helpers shared by the client classes. */
+export const Payload = {
+  /** `data` handed on unchanged (plain JavaScript values; null stays null). */
+  data: (answer: JsonObject): unknown => toPlain(answer.data ?? null),
+  success: (): string => 'success',
+  empty: (): string => '',
+};
+
+/** The optional failure callback of methods whose onFail is a named argument. */
+export interface FailOption {
+  onFail?: OnFail | null;
+}
+
+const DIGITS = /^-?\d+$/;
+
+/**
+ * An id that goes into a URL path, as decimal digits. Anything but an integer throws (and so
+ * fails the request) rather than steering the path elsewhere.
+ */
+export function pathId(value: unknown): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (isLosslessNumber(value) && isIntegerText(value)) return String(integerOf(value.value));
+  if (typeof value === 'string' && DIGITS.test(value)) return String(integerOf(value));
+  throw new Error('id is not an integer');
+}

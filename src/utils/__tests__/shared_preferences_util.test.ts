@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { SharedPreferencesUtils } from '../shared_preferences_util';
+
+beforeEach(async () => {
+  SharedPreferencesUtils.token = '';
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  jest.clearAllMocks();
+});
+
+describe('SharedPreferencesUtils', () => {
+  it('gives nothing on a fresh install and writes no key', async () => {
+    await expect(SharedPreferencesUtils.getToken()).resolves.toBeUndefined();
+    await expect(SharedPreferencesUtils.getTokenWithHead()).resolves.toBeUndefined();
+    await expect(SharedPreferencesUtils.getUserName()).resolves.toBeUndefined();
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('keeps the token in protected storage only, the rest in the plain store', async () => {
+    await SharedPreferencesUtils.saveSession({
+      token: 'abc',
+      tokenHead: 'Bearer',
+      avatarUrl: 'http://x/a.png',
+      nickName: '小明',
+    });
+    expect(await SharedPreferencesUtils.getTokenWithHead()).toBe('Bearerabc');
+    expect(await SharedPreferencesUtils.getUserName()).toBe('小明');
+    expect(await SharedPreferencesUtils.getImageHead()).toBe('http://x/a.png');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.map(([, v]) => v)).not.toContain('abc');
+    expect(plain.map(([k]) => k).sort()).toEqual(['Bearer', 'HEAD_URL', 'NICK_NAME']);
+  });
+
+  it('gives the empty text after a sign-out, not nothing', async () => {
+    await SharedPreferencesUtils.saveSession({ token: 'abc' });
+    await SharedPreferencesUtils.clearSession();
+    expect(SharedPreferencesUtils.token).toBe('');
+    await expect(SharedPreferencesUtils.getTokenWithHead()).resolves.toBe('');
+    await expect(SharedPreferencesUtils.getUserName()).resolves.toBe('');
+  });
+
+  it('reads the stored token once after a restart, then answers from memory', async () => {
+    await SharedPreferencesUtils.saveSession({ token: 'abc' });
+    SharedPreferencesUtils.token = ''; // a restart
+    jest.clearAllMocks();
+    await SharedPreferencesUtils.getToken();
+    await SharedPreferencesUtils.getToken();
+    expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+    expect(SharedPreferencesUtils.token).toBe('abc');
+  });
+
+  it('fails the read when the protected store fails', async () => {
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(SharedPreferencesUtils.getTokenWithHead()).rejects.toThrow('keystore locked');
+  });
+});

@@ -1,0 +1,77 @@
+import { isJsonObject, isLosslessNumber, parseJson, stringifyJson } from './json';
+
+// Values that never reach the log: passwords, SMS codes, encrypted password values, tokens, bank
+// one-time values and personal data. Matched by key at any depth, in bodies and in URL queries.
+const SECRET_KEYS = new Set([
+  'password',
+  'phoneCode',
+  'smscode',
+  'pwdResult',
+  'pwdResultConfirm',
+  'Token',
+  'token',
+  'gencode',
+  'messageCode',
+  'random',
+  'randJnlNo',
+  'idNo',
+  'IdNo',
+  'cardNumber',
+  'eCardNumber',
+  'ECardNumber',
+  'mobilePhone',
+  'clientMacAddr',
+]);
+
+export const MASK = '******';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || key.startsWith('pwdResult');
+}
+
+/** A copy of `value` with every secret entry, at any depth, replaced by the mask. */
+export function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (isJsonObject(value) || (typeof value === 'object' && value !== null && !isLosslessNumber(value))) {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretKey(key) && v !== null && v !== undefined ? MASK : maskValue(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The text form of a body for the log, secrets masked. JSON text is read and masked too. */
+export function maskedText(body: unknown): string {
+  if (body === undefined || body === null) return 'null';
+  if (typeof body === 'string') {
+    try {
+      return stringifyJson(maskValue(parseJson(body)));
+    } catch {
+      return body;
+    }
+  }
+  return stringifyJson(maskValue(body));
+}
+
+/** The URL with the values of secret query items masked. */
+export function maskedUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hashAt = url.indexOf('#', q);
+  const query = hashAt < 0 ? url.slice(q + 1) : url.slice(q + 1, hashAt);
+  const rest = hashAt < 0 ? '' : url.slice(hashAt);
+  const items = query.split('&').map((item) => {
+    const eq = item.indexOf('=');
+    if (eq < 0) return item;
+    let key = item.slice(0, eq);
+    try {
+      key = decodeURIComponent(key.replace(/\+/g, ' '));
+    } catch {
+      // a malformed key is compared as written
+    }
+    return isSecretKey(key) ? `${item.slice(0, eq)}=${MASK}` : item;
+  });
+  return `${url.slice(0, q)}?${items.join('&')}${rest}`;
+}

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecureStorage } from '../platform/secure_storage';
+
+/** Keys of the session values. */
+export const SessionKeys = {
+  token: '',
+  tokenHead: 'Bearer',
+  headUrl: 'HEAD_URL',
+  nickName: 'NICK_NAME',
+} as const;
+
+/**
+ * The device store: one view over the protected storage (the token under "") and the plain
+ * key-value store (everything else).
+ */
+export class DeviceStore {
+  private static instance?: DeviceStore;
+
+  static obtain(): DeviceStore {
+    DeviceStore.instance ??= new DeviceStore();
+    return DeviceStore.instance;
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    const value =
+      key === SessionKeys.token ? await SecureStorage.getItem(key) : await AsyncStorage.getItem(key);
+    return value ?? undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    if (key === SessionKeys.token) await SecureStorage.setItem(key, value);
+    else await AsyncStorage.setItem(key, value);
+  }
+}
+
+export interface SessionValues {
+  token?: string;
+  tokenHead?: string;
+  avatarUrl?: string;
+  nickName?: string;
+}
+
+export class SharedPreferencesUtils {
+  /** In-memory copy of the token; empty at start, read by the login gates. */
+  static token: string | undefined = '';
+
+  static async getToken(): Promise<string | undefined> {
+    if (SharedPreferencesUtils.token === undefined || SharedPreferencesUtils.token === '') {
+      SharedPreferencesUtils.token = await DeviceStore.obtain().getString(SessionKeys.token);
+    }
+    return SharedPreferencesUtils.token;
+  }
+
+  /** The Authorization value: "Bearer" + token, "" after a sign-out, nothing if never signed in. */
+  static async getTokenWithHead(): Promise<string | undefined> {
+    const token = await SharedPreferencesUtils.getToken();
+    SharedPreferencesUtils.token = token;
+    if (token === undefined) return undefined;
+    if (token === '') return '';
+    return `Bearer${token}`;
+  }
+
+  static async getUserName(): Promise<string | undefined> {
+    return DeviceStore.obtain().getString(SessionKeys.nickName);
+  }
+
+  static async getImageHead(): Promise<string | undefined> {
+    return DeviceStore.obtain().getString(SessionKeys.headUrl);
+  }
+
+  /** Whether the in-memory token says the user is signed in. */
+  static isSignedIn(): boolean {
+    return SharedPreferencesUtils.token !== undefined && SharedPreferencesUtils.token !== '';
+  }
+
+  /** Stores a new session; the in-memory token is set first so requests carry it at once. */
+  static async saveSession(values: SessionValues): Promise<void> {
+    const store = DeviceStore.obtain();
+    SharedPreferencesUtils.token = values.token ?? '';
+    await store.setString(SessionKeys.token, values.token ?? '');
+    await store.setString(SessionKeys.tokenHead, values.tokenHead ?? '');
+    await store.setString(SessionKeys.headUrl, values.avatarUrl ?? '');
+    await store.setString(SessionKeys.nickName, values.nickName ?? '');
+  }
+
+  /** Blanks the session: the empty text under all four keys, nothing removed. */
+  static async clearSession(): Promise<void> {
+    const store = DeviceStore.obtain();
+    SharedPreferencesUtils.token = '';
+    for (const key of [
+      SessionKeys.token,
+      SessionKeys.tokenHead,
+      SessionKeys.headUrl,
+      SessionKeys.nickName,
+    ]) {
+      await store.setString(key, '');
+    }
+  }
+}
