@@ -16,7 +16,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   mock.multiGet.mockImplementation(async (keys) => keys.map((key) => [key, read(key)]));
   return mock;
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The web view has no native side under jest: a plain view that keeps its props for inspection.
 jest.mock('react-native-webview', () => {
@@ -44,3 +47,6 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// The debug log stays quiet under jest; a test that reads it spies on LogUtil.d or turns it on.
+require('../src/utils/log_util').LogUtil.enabled = false;

@@ -25,8 +25,17 @@ function kindError(key: string, want: string, got: unknown): DecodeError {
   return new DecodeError(`"${key}": expected ${want}, got ${shown}`);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
 export function asInt(value: unknown, key: string): Int {
-  if (isLosslessNumber(value) && isIntegerText(value)) return integerOf(value.value);
+  if (isLosslessNumber(value) && isIntegerText(value)) {
+    const n = integerOf(value.value);
+    if (typeof n === 'bigint' && (n < INT64_MIN || n > INT64_MAX)) {
+      throw kindError(key, 'a 64-bit integer', value);
+    }
+    return n;
+  }
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'bigint') return value;
   throw kindError(key, 'an integer', value);
@@ -128,7 +137,11 @@ function isPlainObject(v: unknown): boolean {
  * Decodes the array of a list wrapper. Unlike lists inside records, a null element fails: a
  * wrapper's elements are rendered one by one and a hole would reach the screen.
  */
-export function decodeListWrapper<R>(json: unknown, what: string, fromJson: (j: unknown) => R): R[] {
+export function decodeListWrapper<R>(
+  json: unknown,
+  what: string,
+  fromJson: (j: unknown) => R,
+): R[] {
   if (!Array.isArray(json)) throw new DecodeError(`${what}: expected a list`);
   return json.map((e, i) => {
     if (e === null || e === undefined) throw new DecodeError(`${what}[${i}]: null element`);
@@ -142,6 +155,8 @@ export function out<T>(value: T | undefined): T | null {
 }
 
 /** Writes a list of records for toJson. */
-export function outList<R extends { toJson(): unknown }>(list: (R | null)[] | undefined): unknown[] | null {
+export function outList<R extends { toJson(): unknown }>(
+  list: (R | null)[] | undefined,
+): unknown[] | null {
   return list === undefined ? null : list.map((e) => (e === null ? null : e.toJson()));
 }

@@ -4,12 +4,7 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 // tell an integer ("2") from a fractional number ("2.0") and keep ids beyond 2^53 digit for digit.
 
 export type JsonValue =
-  | null
-  | boolean
-  | string
-  | LosslessNumber
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  null | boolean | string | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -26,7 +21,9 @@ export function stringifyJson(value: unknown): string {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
 }
 
 const INTEGER_TEXT = /^-?\d+$/;

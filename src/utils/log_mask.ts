@@ -32,7 +32,10 @@ export function isSecretKey(key: string): boolean {
 /** A copy of `value` with every secret entry, at any depth, replaced by the mask. */
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
-  if (isJsonObject(value) || (typeof value === 'object' && value !== null && !isLosslessNumber(value))) {
+  if (
+    isJsonObject(value) ||
+    (typeof value === 'object' && value !== null && !isLosslessNumber(value))
+  ) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
       out[key] = isSecretKey(key) && v !== null && v !== undefined ? MASK : maskValue(v);

@@ -26,7 +26,7 @@ export function utf8Encode(text: string): number[] {
 /** Strict UTF-8: truncated, overlong or surrogate sequences fail. */
 export function utf8Decode(bytes: number[]): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     let need: number;
     let cp: number;

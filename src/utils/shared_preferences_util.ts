@@ -24,7 +24,9 @@ export class DeviceStore {
 
   async getString(key: string): Promise<string | undefined> {
     const value =
-      key === SessionKeys.token ? await SecureStorage.getItem(key) : await AsyncStorage.getItem(key);
+      key === SessionKeys.token
+        ? await SecureStorage.getItem(key)
+        : await AsyncStorage.getItem(key);
     return value ?? undefined;
   }
 

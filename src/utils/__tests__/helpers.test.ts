@@ -40,7 +40,9 @@ describe('PasswordValidator', () => {
     ['Ab123', false],
     ['Abcdef1234567', false],
     ['Ab12\n34', false],
-  ])('validate(%j) = %s', (text, expected) => expect(PasswordValidator.validate(text)).toBe(expected));
+  ])('validate(%j) = %s', (text, expected) =>
+    expect(PasswordValidator.validate(text)).toBe(expected),
+  );
 });
 
 describe('SizeUtil', () => {

@@ -108,7 +108,9 @@ describe('requests', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ extra: req.headers['x-extra'] ?? null }));
     };
-    const answer = await HttpUtil.instance.get(`${base}/g`, { options: { headers: { 'X-Extra': '1' } } });
+    const answer = await HttpUtil.instance.get(`${base}/g`, {
+      options: { headers: { 'X-Extra': '1' } },
+    });
     expect(answer).toEqual({ extra: '1' });
   });
 
@@ -155,7 +157,14 @@ describe('Authorization', () => {
       HttpUtil.instance.get(`${base}/first`),
       HttpUtil.instance.get(`${base}/second`),
     ]);
-    expect(order).toEqual(['/first', 'read-start', 'read-end', '/second', 'read-start', 'read-end']);
+    expect(order).toEqual([
+      '/first',
+      'read-start',
+      'read-end',
+      '/second',
+      'read-start',
+      'read-end',
+    ]);
   });
 });
 
@@ -195,11 +204,19 @@ describe('answers and failures', () => {
   }, 10000);
 
   it('masks secrets at any depth in request and answer logs', async () => {
-    answerJson('{"code":200,"data":{"token":"T-SECRET","tokenHead":"Bearer","u":{"idNo":"110101"}}}');
+    answerJson(
+      '{"code":200,"data":{"token":"T-SECRET","tokenHead":"Bearer","u":{"idNo":"110101"}}}',
+    );
     await HttpUtil.instance.post(`${base}/login`, {
-      parameters: { phone: '138', password: 'P-SECRET', nested: { pwdResultX: 'ENC', Token: 'x1' } },
+      parameters: {
+        phone: '138',
+        password: 'P-SECRET',
+        nested: { pwdResultX: 'ENC', Token: 'x1' },
+      },
     });
-    await HttpUtil.instance.get(`${base}/sms`, { parameters: { phoneCode: '123456', random: 'r9' } });
+    await HttpUtil.instance.get(`${base}/sms`, {
+      parameters: { phoneCode: '123456', random: 'r9' },
+    });
     const log = logLines.join('\n');
     for (const secret of ['T-SECRET', 'P-SECRET', 'ENC', 'x1', '110101', '123456', 'r9']) {
       expect(log).not.toContain(secret);

@@ -1,0 +1,99 @@
+import { Int, JsonFields, out, outList } from './json_kinds';
+
+// The current, brother and parent categories share one shape but are distinct classes.
+abstract class CategoryFields {
+  id?: Int;
+  name?: string;
+  /** Search words. */
+  keywords?: string;
+  desc?: string;
+  /** The parent category's id. */
+  pid?: Int;
+  iconUrl?: string;
+  picUrl?: string;
+  /** The category's level, as the server names it. */
+  level?: string;
+  sortOrder?: Int;
+  addTime?: string;
+  updateTime?: string;
+  deleted?: boolean;
+
+  protected read(json: unknown, what: string): this {
+    const j = new JsonFields(json, what);
+    this.id = j.int('id');
+    this.name = j.text('name');
+    this.keywords = j.text('keywords');
+    this.desc = j.text('desc');
+    this.pid = j.int('pid');
+    this.iconUrl = j.text('iconUrl');
+    this.picUrl = j.text('picUrl');
+    this.level = j.text('level');
+    this.sortOrder = j.int('sortOrder');
+    this.addTime = j.text('addTime');
+    this.updateTime = j.text('updateTime');
+    this.deleted = j.bool('deleted');
+    return this;
+  }
+
+  toJson() {
+    return {
+      id: out(this.id),
+      name: out(this.name),
+      keywords: out(this.keywords),
+      desc: out(this.desc),
+      pid: out(this.pid),
+      iconUrl: out(this.iconUrl),
+      picUrl: out(this.picUrl),
+      level: out(this.level),
+      sortOrder: out(this.sortOrder),
+      addTime: out(this.addTime),
+      updateTime: out(this.updateTime),
+      deleted: out(this.deleted),
+    };
+  }
+}
+
+/** The category asked for. */
+export class CurrentCategory extends CategoryFields {
+  static fromJson(json: unknown): CurrentCategory {
+    return new CurrentCategory().read(json, 'CurrentCategory');
+  }
+}
+
+/** A category beside the current one (same parent). */
+export class BrotherCategory extends CategoryFields {
+  static fromJson(json: unknown): BrotherCategory {
+    return new BrotherCategory().read(json, 'BrotherCategory');
+  }
+}
+
+/** The parent of the current category. */
+export class ParentCategory extends CategoryFields {
+  static fromJson(json: unknown): ParentCategory {
+    return new ParentCategory().read(json, 'ParentCategory');
+  }
+}
+
+/** A category with its parent and sibling categories. */
+export class CategoryTitleEntity {
+  currentCategory?: CurrentCategory;
+  brotherCategory?: (BrotherCategory | null)[];
+  parentCategory?: ParentCategory;
+
+  static fromJson(json: unknown): CategoryTitleEntity {
+    const j = new JsonFields(json, 'CategoryTitleEntity');
+    const e = new CategoryTitleEntity();
+    e.currentCategory = j.record('currentCategory', CurrentCategory.fromJson);
+    e.brotherCategory = j.recordList('brotherCategory', BrotherCategory.fromJson);
+    e.parentCategory = j.record('parentCategory', ParentCategory.fromJson);
+    return e;
+  }
+
+  toJson() {
+    return {
+      currentCategory: this.currentCategory?.toJson() ?? null,
+      brotherCategory: outList(this.brotherCategory),
+      parentCategory: this.parentCategory?.toJson() ?? null,
+    };
+  }
+}
