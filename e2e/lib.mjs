@@ -1,0 +1,154 @@
+// What browser tests use: test registration, fresh pages, and the development server's controls.
+import { TEST_URLS } from './ports.mjs';
+
+export const E2E = { ...TEST_URLS, appUrl: TEST_URLS.app };
+
+/** The sample user of the development server. */
+export const SAMPLE_USER = { phone: '13800000000', password: 'Test1234', nickName: '测试用户' };
+export const SMS_CODE = '123456';
+
+// ---- registration ----
+
+const tests = [];
+const names = [];
+let currentFile = '';
+
+export function describe(name, fn) {
+  names.push(name);
+  try {
+    fn();
+  } finally {
+    names.pop();
+  }
+}
+
+/** Registers a test; `options.timeout` in ms (default 60 s). */
+export function test(name, fn, options = {}) {
+  tests.push({
+    file: currentFile,
+    name: [...names, name].join(' › '),
+    fn,
+    timeout: options.timeout,
+  });
+}
+
+/** Used by the runner. */
+export const registry = {
+  setFile(file) {
+    currentFile = file;
+  },
+  all: () => tests,
+};
+
+// ---- browser ----
+
+let browser = null;
+let openContexts = [];
+
+/** Used by the runner: one browser for the whole run. */
+export const session = {
+  setBrowser(b) {
+    browser = b;
+  },
+  /** Contexts opened by the current test, closed after it. */
+  takeContexts() {
+    const list = openContexts;
+    openContexts = [];
+    return list;
+  },
+};
+
+/**
+ * A page in a fresh browser context (own storage, phone-sized window), errors of the page kept
+ * for the failure report. Options go to browser.newContext.
+ */
+export async function newPage(options = {}) {
+  if (!browser) throw new Error('newPage: no browser (run the tests through e2e/run.mjs)');
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    locale: 'zh-CN',
+    ...options,
+  });
+  context.setDefaultTimeout(15_000);
+  const errors = [];
+  context.on('weberror', (e) => {
+    const err = e.error();
+    errors.push(err?.stack || err?.message || String(err));
+  });
+  openContexts.push({ context, errors });
+  return context.newPage();
+}
+
+// ---- development server ----
+
+async function post(url, body, method = 'POST') {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${url}: HTTP ${res.status} ${text}`);
+  return text === '' ? null : JSON.parse(text);
+}
+
+/** Reseeds every server's data and clears all faults (the runner does it before each test). */
+export function resetServer() {
+  return post(`${E2E.api}/__dev/reset`, undefined);
+}
+
+/**
+ * Makes requests to `spec.path` (on any of the three servers) slow or broken:
+ * { path, method?, delayMs?, status?, body? (raw text), contentType?, times? }.
+ */
+export function fault(spec) {
+  return post(`${E2E.api}/__dev/fault`, spec);
+}
+
+export function clearFaults() {
+  return post(`${E2E.api}/__dev/fault`, undefined, 'DELETE');
+}
+
+/** Signs in over the API directly; returns the answer's data ({ token, tokenHead, userInfo }). */
+export async function apiLogin(phone = SAMPLE_USER.phone, password = SAMPLE_USER.password) {
+  const answer = await post(`${E2E.api}/api/portal/sso/login/phone`, { phone, password });
+  if (answer?.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+// Where the web build keeps the session: the token in session storage, the rest in local storage.
+const WEB_SESSION_KEYS = {
+  token: 'session_token',
+  tokenHead: 'Bearer',
+  headUrl: 'HEAD_URL',
+  nickName: 'NICK_NAME',
+};
+
+/**
+ * Signs in over the API and stores the session in the page before its first load, as the login
+ * screen would; call before page.goto.
+ */
+export async function signInDirect(page, phone, password) {
+  const data = await apiLogin(phone, password);
+  await page.addInitScript(
+    ({ keys, values }) => {
+      // Once per tab: a reload after signing out must not bring the session back.
+      if (sessionStorage.getItem('__e2e_signed_in') === '1') return;
+      sessionStorage.setItem('__e2e_signed_in', '1');
+      sessionStorage.setItem(keys.token, values.token);
+      localStorage.setItem(keys.tokenHead, values.tokenHead);
+      localStorage.setItem(keys.headUrl, values.avatarUrl);
+      localStorage.setItem(keys.nickName, values.nickName);
+    },
+    {
+      keys: WEB_SESSION_KEYS,
+      values: {
+        token: data.token,
+        tokenHead: data.tokenHead ?? 'Bearer',
+        avatarUrl: data.userInfo?.avatarUrl ?? '',
+        nickName: data.userInfo?.nickName ?? '',
+      },
+    },
+  );
+  return data;
+}
