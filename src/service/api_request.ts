@@ -44,6 +44,12 @@ export interface ApiCall<T, F = string | null> {
   networkFailure?: F;
 }
 
+function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : 'request failed';
+}
+
 function messageOf(answer: JsonObject, key: string): string | null {
   const message = answer[key];
   if (message === undefined || message === null) return null;
@@ -70,7 +76,7 @@ export async function callApi<T, F = string | null>(call: ApiCall<T, F>): Promis
     const failure = call.failure
       ? call.failure(answer)
       : (messageOf(answer, errno ? 'errmsg' : 'message') as F);
-    if (!onFail) throw new ApiError(String(failure ?? 'request failed'));
+    if (!onFail) throw new ApiError(failureText(failure));
     onFail(failure);
   } catch (error) {
     LogUtil.d(error instanceof Error ? `${error.name}: ${error.message}` : String(error));

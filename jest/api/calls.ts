@@ -1,9 +1,9 @@
 // Helpers for tests that drive the API client classes against the in-process dev server.
-import { SharedPreferencesUtils } from '../src/utils/shared_preferences_util';
-import type { FaultSpec } from '../devserver/faults';
-import { SAMPLE_USER } from '../devserver/users';
+import { SharedPreferencesUtils } from '../../src/utils/shared_preferences_util';
+import type { FaultSpec } from '../../devserver/faults';
+import { SAMPLE_USER } from '../../devserver/users';
 
-import { rawRequest } from './dev_server';
+import { rawRequest } from '../dev_server';
 
 export interface Outcome {
   onSuccess: jest.Mock;

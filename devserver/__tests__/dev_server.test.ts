@@ -1,0 +1,164 @@
+import { rawRequest, useDevServer } from '../../jest/dev_server';
+import { Settings } from '../../src/config/settings';
+
+const dev = useDevServer();
+
+async function call(
+  base: string,
+  path: string,
+  init: { method?: string; body?: unknown; token?: string } = {},
+) {
+  const res = await rawRequest(base + path, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: init.token ? { authorization: `Bearer${init.token}` } : {},
+    body: init.body,
+  });
+  return { status: res.status, text: res.text };
+}
+
+const json = (r: { text: string }) => JSON.parse(r.text);
+const LOGIN = '/api/portal/sso/login/phone';
+const SAMPLE = { phone: '13800000000', password: 'Test1234' };
+
+describe('development server', () => {
+  it('points the app settings at the in-process servers', () => {
+    expect(Settings.apiBaseUrl).toBe(dev.servers.api);
+    expect(Settings.secondBaseUrl).toBe(dev.servers.second);
+    expect(Settings.devBaseUrl).toBe(dev.servers.dev);
+    expect(dev.servers.api).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('signs the sample user in and knows the token with or without a blank', async () => {
+    const r = json(await call(dev.servers.api, LOGIN, { body: SAMPLE }));
+    expect(r.code).toBe(200);
+    expect(r.data).toMatchObject({ tokenHead: 'Bearer', userInfo: { nickName: '测试用户' } });
+    expect(r.data.token).toMatch(/^[0-9a-f]{32,}$/);
+    expect(r.data.userInfo.avatarUrl).toBe(`${dev.servers.api}/static/avatar.png`);
+
+    const user = dev.servers.ctx.users.userOf({
+      headers: { authorization: `Bearer ${r.data.token}` },
+    });
+    expect(user?.phone).toBe(SAMPLE.phone);
+
+    const out = json(
+      await call(dev.servers.api, '/api/portal/sso/logout', { token: r.data.token }),
+    );
+    expect(out.code).toBe(200);
+    const again = json(
+      await call(dev.servers.api, '/api/portal/sso/logout', { token: r.data.token }),
+    );
+    expect(again).toEqual({ code: 401, message: '暂未登录或token已经过期' });
+  });
+
+  it.each([
+    ['a wrong password', { phone: SAMPLE.phone, password: 'nope' }],
+    ['an unknown phone', { phone: '13900000000', password: 'Test1234' }],
+  ])('refuses %s with one message', async (_name, body) => {
+    expect(json(await call(dev.servers.api, LOGIN, { body }))).toEqual({
+      code: 500,
+      message: '用户名或密码错误',
+    });
+  });
+
+  it('accepts an empty JSON body', async () => {
+    const res = await rawRequest(dev.servers.api + LOGIN, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+    expect(json(res).code).toBe(500);
+  });
+
+  it('sends an SMS code without telling it, and signs in with it', async () => {
+    const sent = json(await call(dev.servers.api, '/api/portal/sms/send/code?number=13800000000'));
+    expect(sent).toEqual({ code: 200, success: true, message: expect.any(String) });
+    const quick = (phoneCode: string) =>
+      call(dev.servers.api, '/api/portal/sso/login/quick', {
+        body: { phone: SAMPLE.phone, phoneCode },
+      });
+    expect(json(await quick('000000')).message).toBe('验证码错误');
+    expect(json(await quick('123456')).code).toBe(200);
+  });
+
+  it('registers a user who can then sign in', async () => {
+    const reg = json(
+      await call(dev.servers.api, '/api/portal/sso/register/quick', {
+        body: {
+          telephone: '13700000000',
+          phoneCode: '123456',
+          username: 'neo',
+          password: 'Abc123',
+        },
+      }),
+    );
+    expect(reg.code).toBe(200);
+    const r = json(
+      await call(dev.servers.api, LOGIN, { body: { phone: '13700000000', password: 'Abc123' } }),
+    );
+    expect(r.data.userInfo.nickName).toBe('neo');
+  });
+
+  it('resets the password on the second server: code 0, and 110 for a wrong SMS code', async () => {
+    const forget = (smscode: string) =>
+      call(
+        dev.servers.second,
+        `/api/server/kprt-api/api/update/password/forget?mobile=13800000000&password=New12345&smscode=${smscode}`,
+        { method: 'POST' },
+      );
+    expect(json(await forget('111111')).code).toBe(110);
+    expect(json(await forget('123456'))).toEqual({ code: 0, msg: expect.any(String) });
+    const r = json(
+      await call(dev.servers.api, LOGIN, { body: { ...SAMPLE, password: 'New12345' } }),
+    );
+    expect(r.code).toBe(200);
+  });
+
+  it('lists the provinces under data.list on the development server', async () => {
+    const r = json(await call(dev.servers.dev, '/dropdowns/address/province'));
+    expect(r.data.list.length).toBeGreaterThanOrEqual(31);
+    expect(r.data.list[0]).toMatchObject({ addrName: expect.any(String) });
+  });
+
+  it('serves the sample pictures under /static/', async () => {
+    const res = await rawRequest(`${dev.servers.api}/static/goods_1.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+  });
+
+  describe('faults', () => {
+    const fault = (spec: object) => call(dev.servers.api, '/__dev/fault', { body: spec });
+
+    it.each([
+      ['HTTP 500 with a success body', { status: 500, body: '{"code":200}' }, 500, '{"code":200}'],
+      ['a text code', { body: '{"code":"200"}' }, 200, '{"code":"200"}'],
+      ['plain text', { body: 'hello' }, 200, 'hello'],
+    ])('answers %s as given, for the number of times asked', async (_n, spec, status, text) => {
+      expect((await fault({ path: LOGIN, times: 1, ...spec })).status).toBe(200);
+      expect(await call(dev.servers.api, LOGIN, { body: SAMPLE })).toEqual({ status, text });
+      expect(json(await call(dev.servers.api, LOGIN, { body: SAMPLE })).code).toBe(200);
+    });
+
+    it('holds a request for the delay, then runs the real handler', async () => {
+      await fault({ path: LOGIN, method: 'POST', delayMs: 300 });
+      const started = Date.now();
+      const r = json(await call(dev.servers.api, LOGIN, { body: SAMPLE }));
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+      expect(r.code).toBe(200);
+    });
+
+    it('rejects a malformed fault', async () => {
+      expect((await fault({ path: LOGIN, status: 'x' })).status).toBe(400);
+    });
+
+    it('clears faults and reseeds on reset', async () => {
+      await fault({ path: LOGIN, status: 503 });
+      await call(
+        dev.servers.second,
+        '/api/server/kprt-api/api/update/password/forget?mobile=13800000000&password=New12345&smscode=123456',
+        { method: 'POST' },
+      );
+      expect((await call(dev.servers.api, '/__dev/reset', { method: 'POST' })).status).toBe(200);
+      expect(json(await call(dev.servers.api, LOGIN, { body: SAMPLE })).code).toBe(200);
+    });
+  });
+});

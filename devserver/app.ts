@@ -1,0 +1,133 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { createContext, type DevContext, type ServerName } from './context';
+import { guessContentType, parseFault } from './faults';
+import { routeModules } from './routes';
+
+export interface DevServerOptions {
+  apiPort?: number;
+  secondPort?: number;
+  devPort?: number;
+  smsCode?: string;
+  quiet?: boolean;
+}
+
+export interface DevServers {
+  api: string;
+  second: string;
+  dev: string;
+  ctx: DevContext;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const PUBLIC_DIR = path.join(__dirname, 'public');
+
+function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
+  // forceCloseConnections: close() must not wait on keep-alive sockets of a browser or a test.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+
+  // The web build runs on another origin and sends Authorization.
+  app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/static/' });
+
+  // The app posts without a body at times, with a JSON content type all the same.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    (_req, body: string, done) => {
+      if (body.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body));
+      } catch {
+        const err = new Error('Invalid JSON body') as Error & { statusCode: number };
+        err.statusCode = 400;
+        done(err, undefined);
+      }
+    },
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith('/__dev/') || req.method === 'OPTIONS') return;
+    const fault = ctx.faults.take(req.method, urlPath);
+    if (!fault) return;
+    if (fault.delayMs) await ctx.faults.delay(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return;
+    const body = fault.body ?? '';
+    reply
+      .code(fault.status ?? 200)
+      .header('content-type', fault.contentType ?? guessContentType(body))
+      .send(body);
+    return reply;
+  });
+
+  // Paths only: query strings may carry passwords or codes.
+  app.addHook('onResponse', async (req, reply) => {
+    ctx.log(`[${name}] ${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+  });
+
+  app.post('/__dev/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post('/__dev/fault', async (req, reply) => {
+    const spec = parseFault(req.body);
+    if (typeof spec === 'string') return reply.code(400).send({ ok: false, error: spec });
+    ctx.faults.add(spec);
+    return { ok: true };
+  });
+  app.delete('/__dev/fault', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  for (const mod of routeModules) {
+    if (mod.server === name) mod.register(app, ctx);
+  }
+  return app;
+}
+
+/** Starts the API, second and development servers on loopback; port 0 picks a free port. */
+export async function startDevServers(opts: DevServerOptions = {}): Promise<DevServers> {
+  const ctx = createContext({ smsCode: opts.smsCode ?? '123456', quiet: opts.quiet ?? false });
+  const ports: Record<ServerName, number> = {
+    api: opts.apiPort ?? 8201,
+    second: opts.secondPort ?? 8889,
+    dev: opts.devPort ?? 8876,
+  };
+  const names: ServerName[] = ['api', 'second', 'dev'];
+  const apps = names.map((name) => buildServer(name, ctx));
+  const close = async () => {
+    ctx.faults.releaseDelays();
+    await Promise.all(apps.map((app) => app.close()));
+  };
+  try {
+    for (const [i, name] of names.entries()) {
+      await apps[i].listen({ host: HOST, port: ports[name] });
+      const address = apps[i].server.address();
+      const port = typeof address === 'object' && address ? address.port : ports[name];
+      ctx.urls[name] = `http://${HOST}:${port}`;
+    }
+  } catch (e) {
+    await close();
+    throw e;
+  }
+  // Seed once more now that the URLs are known, so seeded picture URLs point at the API server.
+  ctx.reset();
+  return { api: ctx.urls.api, second: ctx.urls.second, dev: ctx.urls.dev, ctx, close };
+}

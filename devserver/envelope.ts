@@ -1,0 +1,64 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevContext } from './context';
+import type { DevUser } from './users';
+
+export interface Envelope {
+  code: number;
+  data?: unknown;
+  message: string;
+}
+
+export function ok(data?: unknown): Envelope {
+  return { code: 200, data: data ?? null, message: '操作成功' };
+}
+
+export function fail(message: string, code = 500): Envelope {
+  return { code, message };
+}
+
+/** HTTP 200 with envelope code 401: the app's envelope rules see it as a failure with a message. */
+export function needLogin(): Envelope {
+  return { code: 401, message: '暂未登录或token已经过期' };
+}
+
+/**
+ * The signed-in user of the request; otherwise answers needLogin() and returns null.
+ * Usage: `const user = requireUser(ctx, req, reply); if (!user) return reply;`
+ */
+export function requireUser(
+  ctx: DevContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): DevUser | null {
+  const user = ctx.users.userOf(req);
+  if (!user) reply.send(needLogin());
+  return user;
+}
+
+/** The request's JSON body as an object ({} for an empty or non-object body). */
+export function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : {};
+}
+
+/** The request's query as an object of texts (first value of repeated keys). */
+export function queryOf(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  const q = (req.query ?? {}) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(q)) {
+    const first = Array.isArray(v) ? v[0] : v;
+    if (first !== undefined && first !== null) out[k] = String(first);
+  }
+  return out;
+}
+
+/** A text field of a body or query; numbers are accepted as their text. */
+export function textOf(src: Record<string, unknown>, key: string): string {
+  const v = src[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}

@@ -1,0 +1,100 @@
+// The member's delivery addresses. Requests send the default flag as `isDefault`, answers
+// name it `default`.
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../context';
+import { type Address, newId, nowText, type Store, storeOf } from '../data/store';
+import { addressJson, intOf } from '../data/views';
+import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+
+const TEXT_KEYS = [
+  'name',
+  'tel',
+  'province',
+  'city',
+  'county',
+  'addressDetail',
+  'areaCode',
+] as const;
+
+/** The editor's nine keys, checked; an error text when they do not fit. */
+function fieldsOf(body: Record<string, unknown>) {
+  const fields: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {};
+  for (const key of TEXT_KEYS) {
+    const v = body[key];
+    if (typeof v !== 'string' || v.trim() === '') return `${key}不能为空`;
+    fields[key] = v.trim();
+  }
+  if (typeof body.isDefault !== 'boolean') return 'isDefault须为布尔值';
+  return { ...(fields as Record<(typeof TEXT_KEYS)[number], string>), isDefault: body.isDefault };
+}
+
+function makeDefault(store: Store, address: Address): void {
+  for (const a of store.addresses) if (a.userId === address.userId) a.isDefault = a === address;
+}
+
+export function registerAddress(app: FastifyInstance, ctx: DevContext): void {
+  const store = storeOf(ctx);
+  const mineOf = (userId: number) => store.addresses.filter((a) => a.userId === userId);
+
+  app.get('/api/portal/member/address/list', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    return ok(mineOf(user.id).map(addressJson));
+  });
+
+  app.get('/api/portal/member/address/detail', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const id = intOf(queryOf(req).id);
+    const address = mineOf(user.id).find((a) => a.id === id);
+    if (!address) return fail('收货地址不存在', 404);
+    return ok(addressJson(address));
+  });
+
+  app.post('/api/portal/member/address/add', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const fields = fieldsOf(bodyOf(req));
+    if (typeof fields === 'string') return fail(fields, 402);
+    const now = nowText();
+    const address: Address = {
+      ...fields,
+      id: newId(store),
+      userId: user.id,
+      addTime: now,
+      updateTime: now,
+    };
+    store.addresses.push(address);
+    // The first address is the default one.
+    if (address.isDefault || mineOf(user.id).length === 1) makeDefault(store, address);
+    return ok(address.id);
+  });
+
+  app.post('/api/portal/member/address/update/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const id = intOf((req.params as { id: string }).id);
+    const body = bodyOf(req);
+    if (body.id !== undefined && intOf(body.id) !== id) return fail('地址编号不一致', 402);
+    const address = mineOf(user.id).find((a) => a.id === id);
+    if (!address) return fail('收货地址不存在', 404);
+    const fields = fieldsOf(body);
+    if (typeof fields === 'string') return fail(fields, 402);
+    Object.assign(address, fields, { updateTime: nowText() });
+    if (address.isDefault) makeDefault(store, address);
+    return ok(null);
+  });
+
+  app.post('/api/portal/member/address/delete/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const id = intOf((req.params as { id: string }).id);
+    const address = mineOf(user.id).find((a) => a.id === id);
+    if (!address) return fail('收货地址不存在', 404);
+    store.addresses = store.addresses.filter((a) => a !== address);
+    const rest = mineOf(user.id);
+    if (address.isDefault && rest.length > 0) makeDefault(store, rest[0]);
+    return ok(null);
+  });
+}

@@ -1,0 +1,104 @@
+// Driving products: figures, committing points, the member's commitments and quitting them.
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../context';
+import { DRIVE, goodsById } from '../data/catalog';
+import { newId, pointsOf, type Store, storeOf } from '../data/store';
+import { intOf } from '../data/views';
+import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+
+const STEP = 1000;
+
+/** Points driven into a product by everyone, and how many members drive it. */
+export function driveFigures(store: Store, pid: number) {
+  const figures = DRIVE[pid];
+  const active = store.commitments.filter((c) => c.pid === pid && c.withdraw === 0);
+  return {
+    driven: (figures?.baseDriven ?? 0) + active.reduce((s, c) => s + c.amount, 0),
+    members: (figures?.baseMembers ?? 0) + new Set(active.map((c) => c.userId)).size,
+  };
+}
+
+function commitmentJson(c: Store['commitments'][number]) {
+  return {
+    id: c.id,
+    investAmount: c.amount,
+    way: c.way,
+    withdraw: c.withdraw,
+    pdId: c.pid,
+    uId: c.userId,
+  };
+}
+
+export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
+  const store = storeOf(ctx);
+
+  app.get('/api/portal/drive/info', async (req) => {
+    const pid = intOf(queryOf(req).pid);
+    if (pid === null || !DRIVE[pid]) return fail('该商品不是驱动产品', 404);
+    const user = ctx.users.userOf(req);
+    const mine = store.commitments
+      .filter((c) => c.pid === pid && c.withdraw === 0 && c.userId === user?.id)
+      .reduce((s, c) => s + c.amount, 0);
+    return ok({ sharepoint: DRIVE[pid].sharepoint, mine, waterMark: DRIVE[pid].waterMark });
+  });
+
+  app.post('/api/portal/drive/invest', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const pid = intOf(body.pid);
+    const amount = intOf(body.amount);
+    if (pid === null || !DRIVE[pid]) return fail('该商品不是驱动产品', 404);
+    if (amount === null || amount <= 0 || amount % STEP !== 0)
+      return fail('驱动积分须为1000的整数倍');
+    const waterMark = DRIVE[pid].waterMark;
+    if (driveFigures(store, pid).driven >= waterMark) return fail('驱动产品已锁定');
+    if (amount > pointsOf(store, user.id)) return fail('可驱动积分不足');
+    store.commitments.push({
+      id: newId(store),
+      userId: user.id,
+      pid,
+      amount,
+      way: intOf(body.way) ?? 1,
+      withdraw: 0,
+    });
+    return ok(driveFigures(store, pid).driven >= waterMark ? 2 : 1);
+  });
+
+  app.post('/api/portal/drive/list', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const pid = intOf(bodyOf(req).pid);
+    if (pid === null || !DRIVE[pid]) return fail('该商品不是驱动产品', 404);
+    const mine = store.commitments.filter(
+      (c) => c.pid === pid && c.userId === user.id && c.withdraw === 0,
+    );
+    return ok({
+      pid,
+      uid: user.id,
+      pname: goodsById(pid)?.name ?? '',
+      umsInvests: mine.map(commitmentJson),
+    });
+  });
+
+  app.post('/api/portal/drive/quit', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const list = bodyOf(req).umsInvestList;
+    if (!Array.isArray(list) || list.length === 0) return fail('请选择要退出的驱动记录');
+    const chosen = list.map((e) =>
+      store.commitments.find(
+        (c) =>
+          e !== null &&
+          typeof e === 'object' &&
+          c.id === intOf((e as Record<string, unknown>).id) &&
+          c.userId === user.id &&
+          c.withdraw === 0,
+      ),
+    );
+    if (chosen.some((c) => c === undefined)) return fail('驱动记录不存在');
+    for (const c of chosen) c!.withdraw = 1;
+    return ok('success');
+  });
+}

@@ -1,0 +1,107 @@
+// The member's collections, browsing history and feedback.
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../context';
+import { goodsById } from '../data/catalog';
+import { nowText, storeOf } from '../data/store';
+import { intOf, pageOf } from '../data/views';
+import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { imageUrl } from '../images';
+
+const FEED_TYPES = ['功能异常', '优化建议', '其他'];
+
+export function registerMember(app: FastifyInstance, ctx: DevContext): void {
+  const store = storeOf(ctx);
+
+  // One endpoint toggles: goods by `valueId` (type 0), drive products by `pid`.
+  app.post('/api/portal/member/collection/add', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const goodsId = intOf(body.valueId ?? body.pid);
+    if (goodsId === null || !goodsById(goodsId)) return fail('商品不存在', 404);
+    const index = store.collections.findIndex((c) => c.userId === user.id && c.valueId === goodsId);
+    if (index >= 0) {
+      store.collections.splice(index, 1);
+      return ok(2);
+    }
+    store.collections.unshift({
+      id: `c${goodsId}`,
+      userId: user.id,
+      valueId: goodsId,
+      addTime: nowText(),
+    });
+    return ok(1);
+  });
+
+  app.get('/api/portal/member/collection/listProduct', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const q = queryOf(req);
+    const items = store.collections
+      .filter((c) => c.userId === user.id)
+      .flatMap((c) => {
+        const g = goodsById(c.valueId);
+        if (!g) return [];
+        return [
+          {
+            brief: g.brief,
+            picUrl: imageUrl(ctx, g.pic),
+            valueId: g.id,
+            name: g.name,
+            id: c.id,
+            type: 0,
+            retailPrice: g.retailPrice,
+          },
+        ];
+      });
+    return ok(pageOf(items, q.page, q.limit));
+  });
+
+  app.get('/api/portal/member/readHistory/list', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const q = queryOf(req);
+    const items = store.history
+      .filter((h) => h.userId === user.id)
+      .flatMap((h) => {
+        const g = goodsById(h.goodsId);
+        if (!g) return [];
+        return [
+          {
+            brief: g.brief,
+            picUrl: imageUrl(ctx, g.pic),
+            addTime: h.addTime,
+            goodsId: g.id,
+            name: g.name,
+            id: h.id,
+            retailPrice: g.retailPrice,
+          },
+        ];
+      });
+    return ok(pageOf(items, q.page, q.limit));
+  });
+
+  app.post('/api/portal/member/readHistory/delete/:id', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const id = intOf((req.params as { id: string }).id);
+    const index = store.history.findIndex((h) => h.id === id && h.userId === user.id);
+    if (index < 0) return fail('浏览记录不存在', 404);
+    store.history.splice(index, 1);
+    return ok(null);
+  });
+
+  app.post('/api/portal/feedback/submit', async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const content = typeof body.content === 'string' ? body.content.trim() : '';
+    const feedType = typeof body.feedType === 'string' ? body.feedType : '';
+    const mobile = typeof body.mobile === 'string' ? body.mobile : '';
+    if (content === '') return fail('反馈内容不能为空', 402);
+    if (!FEED_TYPES.includes(feedType)) return fail('反馈类型不对', 402);
+    store.feedback.push({ userId: user.id, content, feedType, mobile });
+    return ok(null);
+  });
+}

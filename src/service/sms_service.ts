@@ -1,0 +1,26 @@
+import { apiUrl } from '../config/settings';
+import { SmsEntity } from '../entity/sms_entity';
+import { HttpUtil } from '../utils/http_util';
+import { callApi, type FailOption, type OnSuccess } from './api_request';
+
+const ignore = (): void => {};
+
+export class SmsService {
+  /**
+   * Asks the server to text a code to `number`. Only a sent code is reported: a refusal or a
+   * failed request calls nothing (onFail included) and the completion still ends normally.
+   */
+  send(
+    parameters: { number: string },
+    onSuccess: OnSuccess<SmsEntity>,
+    options: FailOption = {},
+  ): Promise<void> {
+    return callApi({
+      send: () => HttpUtil.instance.get(apiUrl('/api/portal/sms/send/code'), { parameters }),
+      // The code and flags sit at the answer's top level, not under data.
+      payload: (answer) => SmsEntity.fromJson(answer),
+      onSuccess,
+      onFail: ignore,
+    });
+  }
+}
