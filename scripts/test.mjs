@@ -14,6 +14,7 @@ const exportEnv = { CI: '1', EXPO_OFFLINE: '1' };
 
 const STAGES = [
   { name: 'lint', cmd: [NPX, 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'format', cmd: [NPX, 'prettier', '--check', '.'] },
   { name: 'types', cmd: [NPX, 'tsc', '--noEmit'] },
   { name: 'jest', cmd: [NPX, 'jest', '--ci'] },
   {

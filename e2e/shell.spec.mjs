@@ -1,0 +1,122 @@
+// The app shell: the main screen at start, the start-up agreement, addresses typed into the
+// browser's address bar.
+import { Buffer } from 'node:buffer';
+
+import { describe, E2E, newPage, test } from './lib.mjs';
+
+const DIALOG_TITLE = '用户服务协议和隐私政策';
+
+async function switchAgreement(pending) {
+  const res = await fetch(`${E2E.api}/__dev/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pending }),
+  });
+  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
+}
+
+function codec(text) {
+  return `[${[...Buffer.from(text, 'utf8')].join(',')}]`;
+}
+
+async function expectMainScreen(page) {
+  for (const label of ['首页', '购物车', '我的']) {
+    await page.getByRole('tab', { name: label }).waitFor();
+  }
+}
+
+describe('main screen', () => {
+  test('opens on the home tab with its tiles, charts and news', async () => {
+    await switchAgreement(false);
+    const page = await newPage();
+    await page.goto(E2E.appUrl);
+    await expectMainScreen(page);
+    await page.getByRole('button', { name: 'Board' }).waitFor();
+    await page.getByRole('button', { name: '产品列表' }).waitFor();
+    await page.getByText('下拉选择你想要的数据').waitFor();
+    for (const label of ['苹果', '蓝莓', '新闻']) await page.getByText(label).first().waitFor();
+  });
+
+  test('shows at once while the API server is down', async () => {
+    const page = await newPage();
+    await page.route(`${E2E.api}/**`, (route) => route.abort('connectionrefused'));
+    const started = Date.now();
+    await page.goto(E2E.appUrl);
+    await expectMainScreen(page);
+    await page.getByRole('button', { name: '产品列表' }).waitFor();
+    if (Date.now() - started > 10_000) throw new Error('the main screen waited for the server');
+    await page.waitForTimeout(1000);
+    if (await page.getByText(DIALOG_TITLE).first().isVisible())
+      throw new Error('dialog without server');
+  });
+
+  test('the product list tile opens its screen, and the address bar shows its path', async () => {
+    await switchAgreement(false);
+    const page = await newPage();
+    await page.goto(E2E.appUrl);
+    await page.getByRole('button', { name: '产品列表' }).click();
+    await page.waitForURL(
+      (url) => url.pathname === '/categoryGoodsList' && url.searchParams.get('categoryId') === '52',
+    );
+    const name = new URL(page.url()).searchParams.get('categoryName');
+    if (name !== codec('产品列表')) throw new Error(`category name in the address: ${name}`);
+  });
+});
+
+describe('start-up agreement', () => {
+  test('appears while pending; "同意" reports consent and closes it', async () => {
+    const page = await newPage();
+    await page.goto(E2E.appUrl);
+    await page.getByText(DIALOG_TITLE).first().waitFor();
+    const consent = page.waitForRequest(
+      (req) => req.url().endsWith('/api/portal/agreements/agree') && req.method() === 'POST',
+    );
+    await page.getByText('同意', { exact: true }).click();
+    const body = (await consent).postDataJSON();
+    if (typeof body.deviceId !== 'string' || typeof body.aid !== 'number') {
+      throw new Error(`consent body: ${JSON.stringify(body)}`);
+    }
+    await page.getByText(DIALOG_TITLE).first().waitFor({ state: 'hidden' });
+    await expectMainScreen(page);
+    // Agreed once: the next start asks again and is told nothing is pending.
+    await page.reload();
+    await expectMainScreen(page);
+    await page.waitForTimeout(1000);
+    if (await page.getByText(DIALOG_TITLE).first().isVisible())
+      throw new Error('asked again after consent');
+  });
+});
+
+describe('addresses typed into the browser', () => {
+  test('an unknown path shows the main screen', async () => {
+    await switchAgreement(false);
+    const page = await newPage();
+    await page.goto(`${E2E.appUrl}/nowhere`);
+    await expectMainScreen(page);
+  });
+
+  test('"/webView" does not open a script address', async () => {
+    await switchAgreement(false);
+    const page = await newPage();
+    let alerted = false;
+    page.on('dialog', async (dialog) => {
+      alerted = true;
+      await dialog.dismiss();
+    });
+    const url = codec('javascript:alert(1)');
+    await page.goto(`${E2E.appUrl}/webView?title=${codec('t')}&url=${url}`);
+    await expectMainScreen(page);
+    if ((await page.locator('iframe').count()) > 0) throw new Error('a web view was opened');
+    if (alerted) throw new Error('the script ran');
+  });
+
+  test('"/webView" opens a web address in its frame', async () => {
+    await switchAgreement(false);
+    const page = await newPage();
+    const target = `${E2E.api}/__dev/ping`;
+    await page.goto(`${E2E.appUrl}/webView?title=${codec('说明')}&url=${codec(target)}`);
+    await page.getByText('说明').waitFor();
+    const src = await page.locator('iframe').getAttribute('src');
+    if (src !== target) throw new Error(`frame address: ${src}`);
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { AppColors } from '../constant/color';
+import {
+  navigationRef,
+  NavigatorUtils,
+  prepareRoute,
+  type RouteScreenParams,
+  screenOf,
+  type StackParamList,
+} from '../utils/navigator_util';
+import { Application } from './application';
+import type { Router } from './router';
+import { Routers } from './routers';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state a browser address opens: the main screen, with the addressed screen above it. */
+export function stateFromPath(address: string): PartialState<NavigationState> {
+  const withSlash = address.startsWith('/') ? address : `/${address}`;
+  const path = withSlash.split('#')[0];
+  const root = { name: Routers.root };
+  const prepared = path === Routers.root ? null : prepareRoute(path);
+  if (!prepared || prepared.name === Routers.root) return { routes: [root] };
+  return { index: 1, routes: [root, { name: prepared.name, params: prepared.params }] };
+}
+
+/** The address of the shown screen: its path and the query it was opened with. */
+export function pathFromState(state: AnyState): string {
+  let route = state.routes[state.index ?? state.routes.length - 1];
+  while (route?.state) {
+    const inner = route.state as AnyState;
+    route = inner.routes[inner.index ?? inner.routes.length - 1];
+  }
+  if (!route) return Routers.root;
+  const query = (route.params as RouteScreenParams | undefined)?.query;
+  return query ? `${route.name}?${query}` : route.name;
+}
+
+/** Paths are reachable by address only in the browser build; phones take no deep link. */
+export function buildLinking(router: Router): LinkingOptions<StackParamList> {
+  const web = Platform.OS === 'web';
+  return {
+    enabled: web,
+    prefixes: web && typeof window !== 'undefined' ? [window.location.origin] : [],
+    config: {
+      screens: Object.fromEntries(router.paths.map((p) => [p, p === '/' ? '' : p.slice(1)])),
+    },
+    getStateFromPath: (path) => stateFromPath(path),
+    getPathFromState: (state) => pathFromState(state as AnyState),
+  };
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
+  const [element] = useState(() => screenOf(route.name, route.params));
+  return element;
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.scaffoldBackground,
+  },
+};
+
+/** The navigator: every screen, the first included, comes from the route table. */
+export function RouteNavigation() {
+  const router = Application.router;
+  const [linking] = useState(() => buildLinking(router));
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Vantorq' }}
+      onStateChange={NavigatorUtils.onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={Routers.root}
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+        }}
+      >
+        {router.paths.map((path) => (
+          <Stack.Screen key={path} name={path} component={RouteScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,222 @@
+import { type Int } from '../entity/json_kinds';
+import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
+import { MainPage } from '../page/home/main_page/main_page';
+import {
+  AddBankCard,
+  Agreement,
+  CardBind,
+  CardBindChange,
+  IDCamera,
+  PersonInfo,
+} from '../page/placeholders/bank_opening_placeholders';
+import {
+  CardCancel,
+  CardWayOut,
+  DriveAmount,
+  FreezeAmount,
+  Release2CardSuccess,
+  ReleaseDriveAmount,
+  ReleaseSuccess,
+  SaveAmountList,
+  SaveAndLock,
+  SaveDriveAmount,
+} from '../page/placeholders/bank_funds_placeholders';
+import {
+  AddressView,
+  CartView,
+  CartViewWithAppBar,
+  EditAddressView,
+  FillInOrderView,
+  OrderDetail,
+  OrderView,
+  PaySuccess,
+  PaySwitchPage,
+} from '../page/placeholders/cart_order_placeholders';
+import {
+  Board,
+  BrandDetailView,
+  CategoryListView,
+  DetailPage,
+  GoodsDetail,
+  ProjectSelectionDetailView,
+  QuitInvest,
+  SearchGoodsView,
+} from '../page/placeholders/goods_placeholders';
+import { PrivateAgreement } from '../page/agreement/private_agreement';
+import { UserAgreement } from '../page/agreement/user_agreement';
+import { ForgetPassword } from '../page/login/forget_password';
+import { Login } from '../page/login/login';
+import { QuickLoginPage } from '../page/login/quick_login_page';
+import { AboutUsView } from '../page/mine/about/about_us_view';
+import { CollectView } from '../page/mine/collect/collect_view';
+import { FeedBackView } from '../page/mine/feedback/feed_back_view';
+import { FootprintView } from '../page/mine/footprint/footprint_view';
+import { Registry } from '../page/registry/registry';
+import { ShareTextPage } from '../page/share/share_text_page';
+import { integerOf, isJsonObject, parseJson } from '../utils/json';
+import { LogUtil } from '../utils/log_util';
+import { RouteConvertUtil } from '../utils/route_convert_utils';
+import { StringUtils } from '../utils/string_util';
+import { isWebAddress, WebViewPage } from '../widget/web_view_page';
+import { Handler, type ParamMap } from './router';
+
+// A handler whose parameter is missing or unreadable opens nothing: the helpers never build such
+// a path, so it can only come from a typed or forged address.
+
+function first(parameters: ParamMap, key: string): string | undefined {
+  return parameters[key]?.[0];
+}
+
+function firstInt(parameters: ParamMap, key: string): Int | undefined {
+  const text = first(parameters, key);
+  return text !== undefined && /^-?\d+$/.test(text) ? integerOf(text) : undefined;
+}
+
+function decoded(parameters: ParamMap, key: string, decode: (form: string) => string) {
+  const form = first(parameters, key);
+  if (form === undefined) return undefined;
+  try {
+    return decode(form);
+  } catch {
+    return undefined;
+  }
+}
+
+function refused(what: string): null {
+  LogUtil.d(`route parameter not usable: ${what}`);
+  return null;
+}
+
+export const notFoundHandler = new Handler(() => {
+  LogUtil.d('handler not found');
+  return null;
+});
+
+export const homeHandler = new Handler(() => <MainPage />);
+export const loginHandler = new Handler(() => <Login />);
+export const forgetPasswordHandler = new Handler(() => <ForgetPassword />);
+export const registryHandler = new Handler(() => <Registry />);
+export const mallHomeHandler = new Handler(() => <MallMainView />);
+
+export const categoryGoodsListHandler = new Handler((parameters) => {
+  const categoryName = decoded(parameters, 'categoryName', StringUtils.decode);
+  if (categoryName !== undefined) LogUtil.d(`cateforyName${categoryName}`);
+  LogUtil.d(`categoryId${first(parameters, 'categoryId')}`);
+  const categoryId = firstInt(parameters, 'categoryId');
+  if (categoryName === undefined || categoryId === undefined) return refused('category');
+  return <CategoryListView categoryName={categoryName} categoryId={categoryId} />;
+});
+
+export const goodsDetailsHandler = new Handler((parameters) => {
+  const goodsId = firstInt(parameters, 'goodsId');
+  return goodsId === undefined ? refused('goodsId') : <GoodsDetail goodsId={goodsId} />;
+});
+
+export const fillInOrderHandler = new Handler(() => <FillInOrderView />);
+export const addressHandler = new Handler(() => <AddressView />);
+
+export const addressEditHandler = new Handler((parameters) => {
+  const addressId = firstInt(parameters, 'addressId');
+  return addressId === undefined ? refused('addressId') : <EditAddressView addressId={addressId} />;
+});
+
+export const feedbackHandler = new Handler(() => <FeedBackView />);
+export const footPrintHandler = new Handler(() => <FootprintView />);
+export const collectHandler = new Handler(() => <CollectView />);
+export const aboutHandler = new Handler(() => <AboutUsView />);
+export const orderHandler = new Handler(() => <OrderView />);
+
+export const orderDetailHandler = new Handler((parameters) => {
+  const orderId = firstInt(parameters, 'orderId');
+  return orderId === undefined ? refused('orderId') : <OrderDetail orderId={orderId} />;
+});
+
+export const searchGoodsHandler = new Handler(() => <SearchGoodsView />);
+
+export const projectSelectionDetailHandler = new Handler((parameters) => {
+  const id = firstInt(parameters, 'id');
+  return id === undefined ? refused('id') : <ProjectSelectionDetailView id={id} />;
+});
+
+// Reachable by address in the browser build: only a web address may be shown, never a script
+// or a local file.
+export const webViewHandler = new Handler((parameters) => {
+  const title = decoded(parameters, 'title', RouteConvertUtil.routeCnParamsDecode);
+  const url = decoded(parameters, 'url', RouteConvertUtil.routeCnParamsDecode);
+  if (url === undefined || !isWebAddress(url)) return refused('url');
+  return <WebViewPage url={url} title={title ?? ''} />;
+});
+
+export const brandDetailHandler = new Handler((parameters) => {
+  const title = decoded(parameters, 'titleName', RouteConvertUtil.routeCnParamsDecode);
+  const id = first(parameters, 'id');
+  if (title === undefined || id === undefined) return refused('brand');
+  return <BrandDetailView title={title} id={id} />;
+});
+
+export const detailPageHandler = new Handler((parameters) => {
+  const id = first(parameters, 'id');
+  return id === undefined ? refused('id') : <DetailPage id={id} />;
+});
+
+export const shareTextPageHandler = new Handler(() => <ShareTextPage />);
+export const boardPageHandler = new Handler(() => <Board />);
+export const cartViewHandler = new Handler(() => <CartView />);
+export const cartViewWithAppBarHandler = new Handler(() => <CartViewWithAppBar />);
+
+export const payPageHandler = new Handler((parameters) => {
+  const orderId = firstInt(parameters, 'orderId');
+  return orderId === undefined ? refused('orderId') : <PaySwitchPage orderId={orderId} />;
+});
+
+export const paySuccessHandler = new Handler((parameters) => {
+  const orderId = firstInt(parameters, 'orderId');
+  return orderId === undefined ? refused('orderId') : <PaySuccess orderId={orderId} />;
+});
+
+export const driveAmountHandler = new Handler(() => <DriveAmount />);
+export const addBankCardHandler = new Handler(() => <AddBankCard />);
+export const saveDriveAmountHandler = new Handler(() => <SaveDriveAmount />);
+export const releaseDriveAmountHandler = new Handler(() => <ReleaseDriveAmount />);
+
+export const cardCancelHandler = new Handler((parameters) => (
+  <CardCancel eProtocol={first(parameters, 'eProtocol')} />
+));
+
+export const cardBindHandler = new Handler(() => <CardBind />);
+
+export const cardBindChangeHandler = new Handler((parameters) => {
+  const text = first(parameters, 'dataMap');
+  let dataMap: unknown;
+  try {
+    dataMap = text === undefined ? undefined : parseJson(text);
+  } catch {
+    dataMap = undefined;
+  }
+  return isJsonObject(dataMap) ? <CardBindChange dataMap={dataMap} /> : refused('dataMap');
+});
+
+export const saveAndLockHandler = new Handler((parameters) => <SaveAndLock params={parameters} />);
+export const saveAmountListHandler = new Handler((parameters) => (
+  <SaveAmountList params={parameters} />
+));
+export const freezeAmountHandler = new Handler((parameters) => (
+  <FreezeAmount params={parameters} />
+));
+export const cardWayOutHandler = new Handler((parameters) => <CardWayOut params={parameters} />);
+export const releaseSuccessHandler = new Handler((parameters) => (
+  <ReleaseSuccess params={parameters} />
+));
+export const release2CardSuccessHandler = new Handler(() => <Release2CardSuccess />);
+export const personInfoHandler = new Handler(() => <PersonInfo />);
+export const investsListHandler = new Handler((parameters) => <QuitInvest params={parameters} />);
+
+export const idCameraHandler = new Handler((parameters) => {
+  const side = first(parameters, 'side');
+  return side === undefined ? refused('side') : <IDCamera side={side} />;
+});
+
+export const agreementHandler = new Handler(() => <Agreement />);
+export const privateAgreementHandler = new Handler(() => <PrivateAgreement />);
+export const userAgreementHandler = new Handler(() => <UserAgreement />);
+export const quickLoginHandler = new Handler(() => <QuickLoginPage />);

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Application } from './config/application';
+import { RouteNavigation } from './config/route_navigation';
+import { Router } from './config/router';
+import { Routers } from './config/routers';
+import { UserInfoContext, UserInfoModel } from './model/user_info_model';
+
+/** The app's configuration: title, theme and the route table as the factory of every screen. */
+export function MyApp() {
+  return <RouteNavigation />;
+}
+
+const userInfo = new UserInfoModel();
+
+function Root() {
+  return (
+    <UserInfoContext.Provider value={userInfo}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <RootSiblingParent>
+            <MyApp />
+          </RootSiblingParent>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </UserInfoContext.Provider>
+  );
+}
+
+/** Sets up the router and its routes; returns the root component. Waits for nothing. */
+export function main(): typeof Root {
+  const router = new Router();
+  Routers.configureRoutes(router);
+  Application.router = router;
+  return Root;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

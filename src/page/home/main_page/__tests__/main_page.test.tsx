@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { main } from '../../../../main';
+import { NetworkInfo } from '../../../../domain/netwok_info';
+import { AgreementEntity } from '../../../../entity/agreement_entity';
+import { WeChat, type WeChatStandIn } from '../../../../platform/wechat';
+import { AgreementService } from '../../../../service/agreement_service';
+import { navigationRef } from '../../../../utils/navigator_util';
+import { MineView } from '../../../shopping_mall/home/mine/mine_view';
+import { MainPage } from '../main_page';
+
+jest.mock('../../../../service/agreement_service');
+jest.mock('../../../../platform/device_info', () => ({
+  DeviceInfo: {
+    getDeviceId: jest.fn(async () => 'device-1'),
+    getIpAddress: jest.fn(async () => '10.0.0.2'),
+    getMacAddress: jest.fn(async () => null),
+  },
+}));
+// The tabs' own screens are not under test here.
+jest.mock('../../../shopping_mall/home/mine/mine_view', () => ({ MineView: jest.fn(() => null) }));
+
+// The scrim sits beside the modal box, so screen readers (and queries) see only the box.
+const hidden = { includeHiddenElements: true };
+
+const getAgreements = jest.mocked(AgreementService.prototype.getAgreements);
+const agree = jest.mocked(AgreementService.prototype.agree);
+
+const pending = AgreementEntity.fromJson({ type: 0, id: 9, content: '<p>请阅读本协议</p>' });
+
+function answerWith(entity: AgreementEntity) {
+  getAgreements.mockImplementation(async (_params, _url, onSuccess) => onSuccess(entity));
+}
+
+/** A consent request that the test answers when it likes. */
+function heldConsent() {
+  let answer!: () => void;
+  agree.mockImplementation(
+    (_params, onSuccess) =>
+      new Promise<void>((resolve) => {
+        answer = () => {
+          onSuccess(null);
+          resolve();
+        };
+      }),
+  );
+  return () => act(() => answer());
+}
+
+const renderPage = () =>
+  render(
+    <SafeAreaProvider>
+      <MainPage />
+    </SafeAreaProvider>,
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getAgreements.mockImplementation(() => new Promise(() => undefined));
+  agree.mockResolvedValue(undefined);
+});
+
+describe('start-up', () => {
+  it('shows the home tab at once while the server does not answer', () => {
+    renderPage();
+    for (const label of ['首页', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('mall-main-view')).toBeTruthy();
+    expect(screen.getByLabelText('产品列表')).toBeTruthy();
+    expect(screen.getByLabelText('Board')).toBeTruthy();
+    expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
+  });
+
+  it('asks for the agreement of this device and reads its addresses', async () => {
+    renderPage();
+    await waitFor(() => expect(getAgreements).toHaveBeenCalled());
+    const [params, url] = getAgreements.mock.calls[0];
+    expect(params).toEqual({ deviceId: 'device-1', type: 0 });
+    expect(url).toMatch(/\/api\/portal\/agreements\/find$/);
+    await waitFor(() => expect(NetworkInfo.ipAddr).toBe('10.0.0.2'));
+  });
+
+  it('shows nothing when the agreement request fails', async () => {
+    getAgreements.mockRejectedValue(new Error('down'));
+    renderPage();
+    await act(async () => undefined);
+    expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
+  });
+});
+
+describe('the agreement dialog', () => {
+  it('opens with the pending agreement, and "同意" reports consent and closes it', async () => {
+    answerWith(pending);
+    const answer = heldConsent();
+    renderPage();
+    expect(await screen.findByText('用户服务协议和隐私政策')).toBeTruthy();
+    expect(screen.getByText('请阅读本协议')).toBeTruthy();
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(() => expect(agree).toHaveBeenCalled());
+    expect(agree.mock.calls[0][0]).toEqual({ deviceId: 'device-1', aid: 9 });
+    expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();
+    answer();
+    await waitFor(() => expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull());
+  });
+
+  it('stays open when the consent request fails', async () => {
+    answerWith(pending);
+    agree.mockRejectedValue(new Error('down'));
+    renderPage();
+    fireEvent.press(await screen.findByText('同意'));
+    await waitFor(() => expect(agree).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();
+  });
+
+  it('closes by a tap outside without sending anything', async () => {
+    answerWith(pending);
+    renderPage();
+    await screen.findByText('同意');
+    fireEvent.press(screen.getByLabelText('Dismiss', hidden));
+    expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
+    expect(agree).not.toHaveBeenCalled();
+  });
+
+  it('a consent answered after the dialog went closes nothing else', async () => {
+    answerWith(pending);
+    const answer = heldConsent();
+    const Root = main();
+    render(<Root />);
+    fireEvent.press(await screen.findByText('同意'));
+    await waitFor(() => expect(agree).toHaveBeenCalled());
+    fireEvent.press(screen.getByLabelText('Dismiss', hidden));
+    answer();
+    await act(async () => undefined);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('shows only the chosen tab and marks its item', () => {
+    renderPage();
+    expect(MineView).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(MineView).toHaveBeenCalled();
+    expect(screen.queryByTestId('mall-main-view')).toBeNull();
+    expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByTestId('mall-main-view')).toBeTruthy();
+  });
+});
+
+describe('WeChat', () => {
+  it('keeps one response subscription per main screen and cancels it when the screen goes', async () => {
+    const stand = WeChat as WeChatStandIn;
+    const before = stand.listenerCount;
+    const first = renderPage();
+    const second = renderPage();
+    await waitFor(() => expect(stand.listenerCount).toBe(before + 2));
+    first.unmount();
+    second.unmount();
+    expect(stand.listenerCount).toBe(before);
+  });
+});

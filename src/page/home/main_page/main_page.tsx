@@ -1,0 +1,63 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../constant/color';
+import { CartView } from '../../placeholders/cart_order_placeholders';
+import { MineView } from '../../shopping_mall/home/mine/mine_view';
+import { NavigatorUtils } from '../../../utils/navigator_util';
+import { GradientAppBar } from '../../../widget/navi/gradient_app_bar';
+import { MallMainView } from '../mall_main_view/mall_main_view';
+import { AgreementDialog } from './components/agreement_dialog';
+import { BottomBar } from './components/bottom_bar';
+import { SearchCard } from './components/search_card';
+import { useMainPageState } from './main_page_state';
+
+// Only the shown tab exists: returning to a tab builds it afresh, so it reloads.
+function content(index: number) {
+  switch (index) {
+    case 1:
+      return <CartView key="cart" />;
+    case 2:
+      return <MineView key="mine" />;
+    default:
+      return <MallMainView key="home" />;
+  }
+}
+
+/** The frame of the three tabs, and the app's start-up tasks. */
+export function MainPage() {
+  const state = useMainPageState();
+  return (
+    <View style={styles.page}>
+      <GradientAppBar
+        leading={<MaterialIcons name="face" size={24} color={AppColors.white} />}
+        title={<SearchCard />}
+        actions={[
+          <Pressable
+            key="mail"
+            onPress={() => NavigatorUtils.goShareTextPage()}
+            accessibilityRole="button"
+            accessibilityLabel="mail"
+            style={styles.action}
+          >
+            <MaterialIcons name="mail-outline" size={24} color={AppColors.white} />
+          </Pressable>,
+        ]}
+      />
+      <View style={styles.content}>{content(state.currentIndex)}</View>
+      <BottomBar currentIndex={state.currentIndex} onTap={state._onItemTapped} />
+      <AgreementDialog
+        visible={state.dialogOpen}
+        html={state.agreement?.content ?? ''}
+        onAgree={state.agree}
+        onDismiss={state.dismissAgreement}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  content: { flex: 1 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+// @ts-expect-error -- react-dom ships no types of its own and the project has no type package for it
+import { createRoot } from 'react-dom/client';
+
+import { isTrustedMessage, originOf, WebView } from '../web_view.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const PAGE = 'https://encryptor.example/h5encryptor.html';
+
+let container: HTMLDivElement;
+let root: { render(node: unknown): void; unmount(): void };
+const onMessage = jest.fn();
+
+beforeEach(() => {
+  onMessage.mockClear();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<WebView source={{ uri: PAGE }} onMessage={onMessage} />));
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const frameWindow = () => container.querySelector('iframe')!.contentWindow!;
+
+function post(data: unknown, origin: string, source: Window | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  });
+}
+
+describe('the browser web view', () => {
+  it('loads the page in a frame that may not move the app window', () => {
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+
+  it('hands on a message from its own page', () => {
+    post('{"pr":"abc"}', 'https://encryptor.example', frameWindow());
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"pr":"abc"}' } });
+  });
+
+  it('gives an object message to the screen as JSON text', () => {
+    post({ v: 1 }, 'https://encryptor.example', frameWindow());
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"v":1}' } });
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example', () => frameWindow()],
+    ['another window', 'https://encryptor.example', () => window],
+    ['no window', 'https://encryptor.example', () => null],
+    ['a look-alike origin', 'https://encryptor.example.evil', () => frameWindow()],
+  ])('ignores a message from %s', (_, origin, source) => {
+    post('{"pr":"forged"}', origin, source());
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('isTrustedMessage', () => {
+  const frame = {} as Window;
+  it.each([
+    [{ source: frame, origin: 'https://a.example' }, frame, 'https://a.example', true],
+    [{ source: frame, origin: 'https://a.example' }, frame, null, false],
+    [{ source: frame, origin: 'null' }, frame, null, false],
+    [{ source: null, origin: 'https://a.example' }, frame, 'https://a.example', false],
+    [{ source: frame, origin: 'https://a.example' }, null, 'https://a.example', false],
+  ])('%j', (event, win, origin, expected) => {
+    expect(isTrustedMessage(event as MessageEvent, win, origin)).toBe(expected);
+  });
+
+  it.each([
+    ['https://a.example:8443/x?y', 'https://a.example:8443'],
+    ['HTTPS://A.Example:443/', 'https://a.example'],
+    ['http://u:p@a.example/x', 'http://a.example'],
+    ['about:blank', null],
+    ['data:text/html,x', null],
+    ['not a url', null],
+  ])('origin of %s', (uri, origin) => {
+    expect(originOf(uri)).toBe(origin);
+  });
+});

@@ -1,0 +1,106 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { LogUtil } from '../utils/log_util';
+import type { WebViewHandle, WebViewStandInProps } from './web_view_types';
+
+export type { WebViewMessage, WebViewHandle } from './web_view_types';
+
+/** The origin of a web address as the browser writes it, or null (about:, data:, malformed). */
+export function originOf(uri: string): string | null {
+  const m = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(uri);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  const port = m[3] && m[3] !== defaultPort ? `:${m[3]}` : '';
+  return `${scheme}://${m[2].toLowerCase()}${port}`;
+}
+
+/**
+ * A message counts only when it comes from this frame's own window and from the origin of the
+ * page it was asked to load; any other window or origin could forge answers.
+ */
+export function isTrustedMessage(
+  event: Pick<MessageEvent, 'source' | 'origin'>,
+  frame: Window | null | undefined,
+  pageOrigin: string | null,
+): boolean {
+  return !!frame && event.source === frame && pageOrigin !== null && event.origin === pageOrigin;
+}
+
+function messageText(data: unknown): string {
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The browser's web view: an iframe with the same props as the platform view. */
+export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function WebView(
+  { source, onMessage, injectedJavaScript, onLoadEnd, testID },
+  ref,
+) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const pageOrigin = originOf(source.uri);
+
+  const runInPage = useCallback((script: string) => {
+    const win = frameRef.current?.contentWindow as (Window & { eval(s: string): unknown }) | null;
+    try {
+      // Throws for a page of another origin: the browser does not let the app into it.
+      win?.eval(script);
+    } catch (error) {
+      LogUtil.d(`web view: script not run: ${String(error)}`);
+    }
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: runInPage,
+      reload: () => {
+        if (frameRef.current) frameRef.current.src = source.uri;
+      },
+    }),
+    [runInPage, source.uri],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return;
+    const listener = (event: MessageEvent) => {
+      if (!isTrustedMessage(event, frameRef.current?.contentWindow, pageOrigin)) return;
+      onMessage({ nativeEvent: { data: messageText(event.data) } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, pageOrigin]);
+
+  const onLoad = () => {
+    const win = frameRef.current?.contentWindow as
+      (Window & { ReactNativeWebView?: unknown }) | null;
+    try {
+      // Pages written for the platform view post through window.ReactNativeWebView.
+      if (win && !win.ReactNativeWebView) {
+        win.ReactNativeWebView = {
+          postMessage: (data: unknown) => win.parent.postMessage(data, window.location.origin),
+        };
+      }
+    } catch {
+      // A page of another origin posts to its parent itself.
+    }
+    if (injectedJavaScript) runInPage(injectedJavaScript);
+    onLoadEnd?.();
+  };
+
+  return (
+    <div style={frameBox} data-testid={testID}>
+      <iframe
+        ref={frameRef}
+        src={source.uri}
+        title={source.uri}
+        style={frameStyle}
+        onLoad={onLoad}
+        // No top navigation: a framed page may not take the app's window elsewhere.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+      />
+    </div>
+  );
+});
+
+const frameBox = { display: 'flex', flex: 1, width: '100%', height: '100%' } as const;
+const frameStyle = { border: 0, flex: 1, width: '100%', height: '100%' } as const;
