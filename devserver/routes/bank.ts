@@ -15,6 +15,7 @@ import type { DevContext } from '../context';
 import { bankOfCard, BANKS, branchesOf, CITIES, PROVINCES } from '../data/regions';
 import {
   type BankAccount,
+  type FrozenAmount,
   newId,
   nowText,
   pointsOf,
@@ -22,7 +23,7 @@ import {
   storeOf,
   yuan,
 } from '../data/store';
-import { bodyOf, fail, ok, queryOf, requireUser, textOf } from '../envelope';
+import { bodyOf, type Envelope, fail, ok, queryOf, requireUser, textOf } from '../envelope';
 import type { DevUser } from '../users';
 
 export const BANK_OK = 'DS00000';
@@ -63,31 +64,47 @@ export function cardCheck(cardNumber: string) {
   };
 }
 
-/** Checks shared by the money calls; a refusal as a bank result, or null to go on. */
-function moneyRefusal(
+/** An account and an amount that passed the checks, or the bank's refusal. */
+type Checked = { refusal: Envelope } | { account: BankAccount; cents: number };
+
+/** The checks of every amount: the account exists, the amount is one, the bank is not busy. */
+function checkAmount(account: BankAccount | undefined, cents: number | null): Checked {
+  if (!account) return { refusal: bank('DS00002', '账户不存在') };
+  if (cents === null) return { refusal: bank('DS00001', '金额格式不正确') };
+  if (BUSY_YUAN.includes(cents / 100)) {
+    return { refusal: bank('DS99404', '银行系统繁忙，请稍后再试') };
+  }
+  return { account, cents };
+}
+
+/** The checks of a money call: those of the amount, the single-use token, the password. */
+function checkMoney(
   store: Store,
   account: BankAccount | undefined,
   body: Record<string, unknown>,
   cents: number | null,
   password = true,
-) {
-  if (!account) return bank('DS00002', '账户不存在');
-  if (cents === null) return bank('DS00001', '金额格式不正确');
-  if (BUSY_YUAN.includes(cents / 100)) return bank('DS99404', '银行系统繁忙，请稍后再试');
+): Checked {
+  const checked = checkAmount(account, cents);
+  if ('refusal' in checked) return checked;
   const token = textOf(body, 'Token');
-  if (store.amountTokens.get(token) !== account.eprotocolNumber) {
-    return bank('DS00020', '金额令牌无效或已使用');
+  if (store.amountTokens.get(token) !== checked.account.eprotocolNumber) {
+    return { refusal: bank('DS00020', '金额令牌无效或已使用') };
   }
   store.amountTokens.delete(token);
-  if (password && textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
-  return null;
+  if (password && textOf(body, 'pwdResult') === '') {
+    return { refusal: bank('DS00008', '请输入交易密码') };
+  }
+  return checked;
+}
+
+/** Cents of a frozen amount's unfreeze applications still waiting for confirmation. */
+function waitingCents(frozen: FrozenAmount): number {
+  return frozen.applications.filter((a) => a.state === '00').reduce((s, a) => s + a.amount, 0);
 }
 
 function pendingCents(account: BankAccount): number {
-  return account.frozen.reduce(
-    (s, f) => s + f.applications.filter((a) => a.state === '00').reduce((t, a) => t + a.amount, 0),
-    0,
-  );
+  return account.frozen.reduce((s, f) => s + waitingCents(f), 0);
 }
 
 /** Whether `cents` more can be unfrozen without taking points that are committed to products. */
@@ -101,6 +118,26 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     store.accounts.find((a) => a.userId === user.id && a.eprotocolNumber === eProtocol);
   const frozenOf = (account: BankAccount | undefined, protocalNo: unknown) =>
     account?.frozen.find((f) => f.protocalNo === protocalNo);
+  /** A money call on the account `EProtocolAcNo` for `Amount`; `act` runs once it passed. */
+  const moneyRoute = (
+    path: string,
+    password: boolean,
+    act: (
+      user: DevUser,
+      body: Record<string, unknown>,
+      account: BankAccount,
+      cents: number,
+    ) => Envelope,
+  ) =>
+    app.post(path, async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return reply;
+      const body = bodyOf(req);
+      const account = accountOf(user, body.EProtocolAcNo);
+      const checked = checkMoney(store, account, body, centsOf(body.Amount), password);
+      if ('refusal' in checked) return checked.refusal;
+      return act(user, body, checked.account, checked.cents);
+    });
 
   app.get('/api/account/cards/all', async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -206,32 +243,25 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.post('/api/account/banks/cmbc/account/save/lock', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const body = bodyOf(req);
-    const account = accountOf(user, body.EProtocolAcNo);
-    const cents = centsOf(body.Amount);
-    const refusal = moneyRefusal(store, account, body, cents);
-    if (refusal) return refusal;
+  moneyRoute('/api/account/banks/cmbc/account/save/lock', true, (_user, body, account, cents) => {
     const jnlNo = tag('JN');
-    const failedState = LOCK_STATE_BY_YUAN[cents! / 100];
+    const failedState = LOCK_STATE_BY_YUAN[cents / 100];
     if (failedState) return bank(BANK_OK, '锁定失败', { state: failedState, jnlNo });
     // After the Yibao signing the deposit comes from the II-class balance, else from the card.
     if (body.protocalNo !== undefined) {
-      if (cents! > account!.balance) return bank('DS00005', '账户可用余额不足');
-      account!.balance -= cents!;
+      if (cents > account.balance) return bank('DS00005', '账户可用余额不足');
+      account.balance -= cents;
     }
     const time = nowText();
-    account!.frozen.push({
+    account.frozen.push({
       protocalNo: tag('PN'),
-      amount: cents!,
-      remain: cents!,
+      amount: cents,
+      remain: cents,
       freezeTime: time,
       applications: [],
       releases: [],
     });
-    account!.logs.push({ handle: '存入锁定', handleTime: time, amount: cents! });
+    account.logs.push({ handle: '存入锁定', handleTime: time, amount: cents });
     return bank(BANK_OK, '交易成功', { state: '01', jnlNo });
   });
 
@@ -250,26 +280,16 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.post('/api/account/cards/unlock/apply', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const body = bodyOf(req);
-    const account = accountOf(user, body.EProtocolAcNo);
-    const cents = centsOf(body.Amount);
-    // The application itself asks for no password; its confirmation does.
-    const refusal = moneyRefusal(store, account, body, cents, false);
-    if (refusal) return refusal;
+  // The application itself asks for no password; its confirmation does.
+  moneyRoute('/api/account/cards/unlock/apply', false, (user, body, account, cents) => {
     const frozen = frozenOf(account, body.ProtocalNo ?? body.ePro);
     if (!frozen) return bank('DS00010', '冻结记录不存在');
-    const waiting = frozen.applications
-      .filter((a) => a.state === '00')
-      .reduce((s, a) => s + a.amount, 0);
-    if (cents! > frozen.remain - waiting) return bank('DS00005', '可解冻金额不足');
-    if (!pointsAllow(store, user.id, cents!, pendingCents(account!))) {
+    if (cents > frozen.remain - waitingCents(frozen)) return bank('DS00005', '可解冻金额不足');
+    if (!pointsAllow(store, user.id, cents, pendingCents(account))) {
       return bank('DS00006', '驱动中的积分对应金额不可解冻');
     }
     const jnlNo = tag('JN');
-    frozen.applications.push({ jnlNo, amount: cents!, state: '00' });
+    frozen.applications.push({ jnlNo, amount: cents, state: '00' });
     return bank(BANK_OK, '申请成功', { state: '00', jnlNo });
   });
 
@@ -299,8 +319,8 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     );
     if (!account) return bank('DS00002', '账户不存在');
     if (!frozen || !application) return bank('DS00011', '解冻申请不存在或已确认');
-    const refusal = moneyRefusal(store, account, body, application.amount);
-    if (refusal) return refusal;
+    const checked = checkMoney(store, account, body, application.amount);
+    if ('refusal' in checked) return checked.refusal;
     // The points of this application were kept free when it was made.
     if (!pointsAllow(store, user.id, 0, pendingCents(account))) {
       return bank('DS00006', '驱动中的积分对应金额不可解冻');
@@ -335,11 +355,9 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const q = queryOf(req);
-    const account = accountOf(user, q.eProAcNo);
-    const cents = centsOf(q.amount);
-    if (!account) return bank('DS00002', '账户不存在');
-    if (cents === null) return bank('DS00001', '金额格式不正确');
-    if (BUSY_YUAN.includes(cents / 100)) return bank('DS99404', '银行系统繁忙，请稍后再试');
+    const checked = checkAmount(accountOf(user, q.eProAcNo), centsOf(q.amount));
+    if ('refusal' in checked) return checked.refusal;
+    const { account, cents } = checked;
     const amount = cents / 100;
     if (amount < ROUTE_ONE_YUAN) return bank(BANK_OK, '查询成功', { payPath: '0' });
     // The big routes name the bound card's branch, which the user confirms on the route page.
@@ -361,21 +379,14 @@ export function registerBank(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.post('/api/account/banks/cmbc/account/cancel', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const body = bodyOf(req);
-    const account = accountOf(user, body.EProtocolAcNo);
-    const cents = centsOf(body.Amount);
-    const refusal = moneyRefusal(store, account, body, cents);
-    if (refusal) return refusal;
+  moneyRoute('/api/account/banks/cmbc/account/cancel', true, (_user, body, account, cents) => {
     const payPath = textOf(body, 'payPath');
     if ((payPath === '1' || payPath === '2') && textOf(body, 'payeeClearBankId') === '') {
       return bank('DS00009', '请选择收款行');
     }
-    if (cents! > account!.balance) return bank('DS00005', '账户可用余额不足');
-    account!.balance -= cents!;
-    account!.logs.push({ handle: '出金', handleTime: nowText(), amount: cents! });
+    if (cents > account.balance) return bank('DS00005', '账户可用余额不足');
+    account.balance -= cents;
+    account.logs.push({ handle: '出金', handleTime: nowText(), amount: cents });
     return bank(BANK_OK, '出金成功');
   });
 

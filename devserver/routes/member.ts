@@ -2,13 +2,28 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { goodsById } from '../data/catalog';
+import { type Goods, goodsById } from '../data/catalog';
 import { nowText, storeOf } from '../data/store';
 import { intOf, pageOf } from '../data/views';
 import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
 import { imageUrl } from '../images';
 
 const FEED_TYPES = ['功能异常', '优化建议', '其他'];
+
+/** The member's rows with their goods; a row whose goods has gone is left out. */
+function withGoods<R extends { userId: number }, T>(
+  rows: R[],
+  userId: number,
+  goodsIdOf: (row: R) => number,
+  item: (row: R, goods: Goods) => T,
+): T[] {
+  return rows
+    .filter((r) => r.userId === userId)
+    .flatMap((r) => {
+      const goods = goodsById(goodsIdOf(r));
+      return goods ? [item(r, goods)] : [];
+    });
+}
 
 export function registerMember(app: FastifyInstance, ctx: DevContext): void {
   const store = storeOf(ctx);
@@ -38,23 +53,20 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const q = queryOf(req);
-    const items = store.collections
-      .filter((c) => c.userId === user.id)
-      .flatMap((c) => {
-        const g = goodsById(c.valueId);
-        if (!g) return [];
-        return [
-          {
-            brief: g.brief,
-            picUrl: imageUrl(ctx, g.pic),
-            valueId: g.id,
-            name: g.name,
-            id: c.id,
-            type: 0,
-            retailPrice: g.retailPrice,
-          },
-        ];
-      });
+    const items = withGoods(
+      store.collections,
+      user.id,
+      (c) => c.valueId,
+      (c, g) => ({
+        brief: g.brief,
+        picUrl: imageUrl(ctx, g.pic),
+        valueId: g.id,
+        name: g.name,
+        id: c.id,
+        type: 0,
+        retailPrice: g.retailPrice,
+      }),
+    );
     return ok(pageOf(items, q.page, q.limit));
   });
 
@@ -62,23 +74,20 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const q = queryOf(req);
-    const items = store.history
-      .filter((h) => h.userId === user.id)
-      .flatMap((h) => {
-        const g = goodsById(h.goodsId);
-        if (!g) return [];
-        return [
-          {
-            brief: g.brief,
-            picUrl: imageUrl(ctx, g.pic),
-            addTime: h.addTime,
-            goodsId: g.id,
-            name: g.name,
-            id: h.id,
-            retailPrice: g.retailPrice,
-          },
-        ];
-      });
+    const items = withGoods(
+      store.history,
+      user.id,
+      (h) => h.goodsId,
+      (h, g) => ({
+        brief: g.brief,
+        picUrl: imageUrl(ctx, g.pic),
+        addTime: h.addTime,
+        goodsId: g.id,
+        name: g.name,
+        id: h.id,
+        retailPrice: g.retailPrice,
+      }),
+    );
     return ok(pageOf(items, q.page, q.limit));
   });
 

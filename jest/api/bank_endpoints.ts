@@ -61,7 +61,8 @@ export const BANK_ENDPOINTS: Endpoint[] = [
   {
     name: 'BankCardService.cardNumberVerify',
     path: '/api/card/bank/cmbc/cards/verify',
-    call: (s, f) => bank.cardNumberVerify('6222021234567890', s, { onFail: f }),
+    call: (s, f) =>
+      bank.cardNumberVerify(s, { onFail: f, parameters: { cardNumber: '6222021234567890' } }),
     ok: (v) => expect(v).toMatchObject({ code: 'DS00000', isSupportOpenAccount: '0' }),
   },
   {

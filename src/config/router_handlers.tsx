@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
@@ -87,6 +89,22 @@ function refused(what: string): null {
   return null;
 }
 
+/** A handler whose screen takes the first value of `key` parsed as an integer. */
+function integerHandler(key: string, build: (value: Int) => ReactElement): Handler {
+  return new Handler((parameters) => {
+    const value = firstInt(parameters, key);
+    return value === undefined ? refused(key) : build(value);
+  });
+}
+
+/** A handler whose screen takes the first value of `key` as text. */
+function textHandler(key: string, build: (value: string) => ReactElement): Handler {
+  return new Handler((parameters) => {
+    const value = first(parameters, key);
+    return value === undefined ? refused(key) : build(value);
+  });
+}
+
 export const notFoundHandler = new Handler(() => {
   LogUtil.d('handler not found');
   return null;
@@ -107,18 +125,16 @@ export const categoryGoodsListHandler = new Handler((parameters) => {
   return <CategoryListView categoryName={categoryName} categoryId={categoryId} />;
 });
 
-export const goodsDetailsHandler = new Handler((parameters) => {
-  const goodsId = firstInt(parameters, 'goodsId');
-  return goodsId === undefined ? refused('goodsId') : <GoodsDetail goodsId={goodsId} />;
-});
+export const goodsDetailsHandler = integerHandler('goodsId', (goodsId) => (
+  <GoodsDetail goodsId={goodsId} />
+));
 
 export const fillInOrderHandler = new Handler(() => <FillInOrderView />);
 export const addressHandler = new Handler(() => <AddressView />);
 
-export const addressEditHandler = new Handler((parameters) => {
-  const addressId = firstInt(parameters, 'addressId');
-  return addressId === undefined ? refused('addressId') : <EditAddressView addressId={addressId} />;
-});
+export const addressEditHandler = integerHandler('addressId', (addressId) => (
+  <EditAddressView addressId={addressId} />
+));
 
 export const feedbackHandler = new Handler(() => <FeedBackView />);
 export const footPrintHandler = new Handler(() => <FootprintView />);
@@ -126,17 +142,15 @@ export const collectHandler = new Handler(() => <CollectView />);
 export const aboutHandler = new Handler(() => <AboutUsView />);
 export const orderHandler = new Handler(() => <OrderView />);
 
-export const orderDetailHandler = new Handler((parameters) => {
-  const orderId = firstInt(parameters, 'orderId');
-  return orderId === undefined ? refused('orderId') : <OrderDetail orderId={orderId} />;
-});
+export const orderDetailHandler = integerHandler('orderId', (orderId) => (
+  <OrderDetail orderId={orderId} />
+));
 
 export const searchGoodsHandler = new Handler(() => <SearchGoodsView />);
 
-export const projectSelectionDetailHandler = new Handler((parameters) => {
-  const id = firstInt(parameters, 'id');
-  return id === undefined ? refused('id') : <ProjectSelectionDetailView id={id} />;
-});
+export const projectSelectionDetailHandler = integerHandler('id', (id) => (
+  <ProjectSelectionDetailView id={id} />
+));
 
 // Reachable by address in the browser build: only a web address may be shown, never a script
 // or a local file.
@@ -154,25 +168,19 @@ export const brandDetailHandler = new Handler((parameters) => {
   return <BrandDetailView title={title} id={id} />;
 });
 
-export const detailPageHandler = new Handler((parameters) => {
-  const id = first(parameters, 'id');
-  return id === undefined ? refused('id') : <DetailPage id={id} />;
-});
+export const detailPageHandler = textHandler('id', (id) => <DetailPage id={id} />);
 
 export const shareTextPageHandler = new Handler(() => <ShareTextPage />);
 export const boardPageHandler = new Handler(() => <Board />);
 export const cartViewHandler = new Handler(() => <CartView />);
 export const cartViewWithAppBarHandler = new Handler(() => <CartViewWithAppBar />);
 
-export const payPageHandler = new Handler((parameters) => {
-  const orderId = firstInt(parameters, 'orderId');
-  return orderId === undefined ? refused('orderId') : <PaySwitchPage orderId={orderId} />;
-});
-
-export const paySuccessHandler = new Handler((parameters) => {
-  const orderId = firstInt(parameters, 'orderId');
-  return orderId === undefined ? refused('orderId') : <PaySuccess orderId={orderId} />;
-});
+export const payPageHandler = integerHandler('orderId', (orderId) => (
+  <PaySwitchPage orderId={orderId} />
+));
+export const paySuccessHandler = integerHandler('orderId', (orderId) => (
+  <PaySuccess orderId={orderId} />
+));
 
 export const driveAmountHandler = new Handler(() => <DriveAmount />);
 export const addBankCardHandler = new Handler(() => <AddBankCard />);
@@ -211,10 +219,7 @@ export const release2CardSuccessHandler = new Handler(() => <Release2CardSuccess
 export const personInfoHandler = new Handler(() => <PersonInfo />);
 export const investsListHandler = new Handler((parameters) => <QuitInvest params={parameters} />);
 
-export const idCameraHandler = new Handler((parameters) => {
-  const side = first(parameters, 'side');
-  return side === undefined ? refused('side') : <IDCamera side={side} />;
-});
+export const idCameraHandler = textHandler('side', (side) => <IDCamera side={side} />);
 
 export const agreementHandler = new Handler(() => <Agreement />);
 export const privateAgreementHandler = new Handler(() => <PrivateAgreement />);

@@ -1,52 +1,87 @@
+// Every colour value is written once, below; the groups after it name the values for the screens
+// (a group may give one value a second name where its users think of it differently).
+
+/** "#RRGGBB" at an opacity from 0 to 1. */
+function withOpacity(hex: string, opacity: number): string {
+  const rgb = parseInt(hex.slice(1), 16);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+}
+
+/** Alpha 0xE5 (229 of 255): the gradient pair and the disabled registration button. */
+const ALPHA_E5 = 0.898;
+
+const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The toolkit's grey. */
+  grey: '#9E9E9E',
+  /** The toolkit's grey, shade 350. */
+  grey350: '#D6D6D6',
+  red: '#F44336',
+  /** The standard blue swatch's main shade. */
+  blue: '#2196F3',
+  lightBlueAccent: '#40C4FF',
+  deepOrangeAccent: '#FF6E40',
+  redAccent: '#FF5252',
+  blueAccent: '#448AFF',
+  /** The blue gradient of the app bar and the buttons, top and bottom. */
+  gradientBlue: '#249CD0',
+  gradientBlueDark: '#1763C0',
+  hintGrey: '#CCCCCC',
+} as const;
+
+const BLACK_54 = withOpacity(Palette.black, 0.54);
+
 /** The app-bar gradient pair, each at opacity 0.9 (alpha 229). */
 export const GColors = {
-  gradientStart: 'rgba(36, 156, 208, 0.898)',
-  gradientEnd: 'rgba(23, 99, 192, 0.898)',
+  gradientStart: withOpacity(Palette.gradientBlue, ALPHA_E5),
+  gradientEnd: withOpacity(Palette.gradientBlueDark, ALPHA_E5),
 } as const;
 
 /** Colours shared by the screens. */
 export const AppColors = {
-  primary: '#2196F3',
+  primary: Palette.blue,
   scaffoldBackground: '#F4F5F6',
-  toastBackground: '#40C4FF',
-  white: '#FFFFFF',
-  black: '#000000',
+  toastBackground: Palette.lightBlueAccent,
+  white: Palette.white,
+  black: Palette.black,
   text: '#333333',
   textSecondary: '#666666',
   textHint: '#999999',
   divider: '#E0E0E0',
-  red: '#F44336',
-  grey: '#9E9E9E',
+  red: Palette.red,
+  grey: Palette.grey,
   transparent: 'transparent',
 } as const;
 
 /** Colours of the sign-in and member-centre screens. */
 export const MemberColors = {
   /** The buttons' blue gradient, top and bottom; the top one is also the bottom toasts' colour. */
-  brandBlue: '#249CD0',
-  brandBlueDark: '#1763C0',
+  brandBlue: Palette.gradientBlue,
+  brandBlueDark: Palette.gradientBlueDark,
   /** The registration button before the terms are ticked (0xE5CCCCCC). */
-  registerDisabled: 'rgba(204, 204, 204, 0.898)',
+  registerDisabled: withOpacity(Palette.hintGrey, ALPHA_E5),
   termsLink: '#2F8ACD',
   loginBackground: '#F5F5F5',
 } as const;
 
 /** The toolkit palette shades the shell and its shared components draw with. */
 export const ShellColors = {
-  lightBlueAccent: '#40C4FF',
-  deepOrangeAccent: '#FF6E40',
-  redAccent: '#FF5252',
-  blueAccent: '#448AFF',
+  lightBlueAccent: Palette.lightBlueAccent,
+  deepOrangeAccent: Palette.deepOrangeAccent,
+  redAccent: Palette.redAccent,
+  blueAccent: Palette.blueAccent,
   /** Grey shade 350: placeholders, dividers. */
-  grey350: '#D6D6D6',
+  grey350: Palette.grey350,
   /** Black at 54 % opacity: stepper and menu-row texts. */
-  black54: 'rgba(0, 0, 0, 0.54)',
+  black54: BLACK_54,
   /** The labels of InputTextField. */
   inputLabel: '#1F487C',
-  inputHint: '#CCCCCC',
+  inputHint: Palette.hintGrey,
   chartBorder: '#4E4965',
   chartXLabel: '#72719B',
   chartYLabel: '#75729E',
   barCard: '#2C4260',
-  dialogScrim: 'rgba(0, 0, 0, 0.54)',
+  /** The barrier behind dialogs and sheets. */
+  dialogScrim: BLACK_54,
 } as const;

@@ -18,23 +18,6 @@ abstract class CategoryFields {
   updateTime?: string;
   deleted?: boolean;
 
-  protected read(json: unknown, what: string): this {
-    const j = new JsonFields(json, what);
-    this.id = j.int('id');
-    this.name = j.text('name');
-    this.keywords = j.text('keywords');
-    this.desc = j.text('desc');
-    this.pid = j.int('pid');
-    this.iconUrl = j.text('iconUrl');
-    this.picUrl = j.text('picUrl');
-    this.level = j.text('level');
-    this.sortOrder = j.int('sortOrder');
-    this.addTime = j.text('addTime');
-    this.updateTime = j.text('updateTime');
-    this.deleted = j.bool('deleted');
-    return this;
-  }
-
   toJson() {
     return {
       id: out(this.id),
@@ -53,24 +36,42 @@ abstract class CategoryFields {
   }
 }
 
+/** Fills the fields of one of the three category records. */
+function readCategory<C extends CategoryFields>(e: C, json: unknown, what: string): C {
+  const j = new JsonFields(json, what);
+  e.id = j.int('id');
+  e.name = j.text('name');
+  e.keywords = j.text('keywords');
+  e.desc = j.text('desc');
+  e.pid = j.int('pid');
+  e.iconUrl = j.text('iconUrl');
+  e.picUrl = j.text('picUrl');
+  e.level = j.text('level');
+  e.sortOrder = j.int('sortOrder');
+  e.addTime = j.text('addTime');
+  e.updateTime = j.text('updateTime');
+  e.deleted = j.bool('deleted');
+  return e;
+}
+
 /** The category asked for. */
 export class CurrentCategory extends CategoryFields {
   static fromJson(json: unknown): CurrentCategory {
-    return new CurrentCategory().read(json, 'CurrentCategory');
+    return readCategory(new CurrentCategory(), json, 'CurrentCategory');
   }
 }
 
 /** A category beside the current one (same parent). */
 export class BrotherCategory extends CategoryFields {
   static fromJson(json: unknown): BrotherCategory {
-    return new BrotherCategory().read(json, 'BrotherCategory');
+    return readCategory(new BrotherCategory(), json, 'BrotherCategory');
   }
 }
 
 /** The parent of the current category. */
 export class ParentCategory extends CategoryFields {
   static fromJson(json: unknown): ParentCategory {
-    return new ParentCategory().read(json, 'ParentCategory');
+    return readCategory(new ParentCategory(), json, 'ParentCategory');
   }
 }
 

@@ -20,9 +20,19 @@ export class DecodeError extends Error {
   }
 }
 
+/** The JSON kind of a decoded value, for error texts. */
+function kindOf(value: unknown): string {
+  if (isLosslessNumber(value)) return isIntegerText(value) ? 'an integer' : 'a number';
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+// The error names the key and the kind, never the value: its text goes to the debug log, and an
+// answer's values (tokens, codes) must not.
 function kindError(key: string, want: string, got: unknown): DecodeError {
-  const shown = isLosslessNumber(got) ? got.value : JSON.stringify(got);
-  return new DecodeError(`"${key}": expected ${want}, got ${shown}`);
+  return new DecodeError(`"${key}": expected ${want}, got ${kindOf(got)}`);
 }
 
 const INT64_MIN = -(2n ** 63n);

@@ -1,12 +1,13 @@
-import { apiUrl } from '../config/settings';
 import { AddressEntity, ListData } from '../entity/address_entity';
-import { HttpUtil, type Parameters } from '../utils/http_util';
+import type { Parameters } from '../utils/http_util';
 import {
+  apiGet,
+  apiPost,
+  apiPostToId,
   callApi,
   type FailOption,
   type OnFail,
   type OnSuccess,
-  pathId,
   Payload,
 } from './api_request';
 
@@ -29,7 +30,7 @@ export type AddressParameters = {
 export class AddressService {
   getAddressList(onSuccessList: OnSuccess<ListData[]>, { onFail }: FailOption = {}): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/member/address/list')),
+      send: apiGet('/api/portal/member/address/list'),
       payload: (answer) => AddressEntity.fromJson(answer.data).list ?? [],
       onSuccess: onSuccessList,
       onFail,
@@ -43,9 +44,8 @@ export class AddressService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/portal/member/address/detail'), { parameters }),
-      payload: (answer) => ListData.fromJson(answer.data),
+      send: apiGet('/api/portal/member/address/detail', parameters),
+      payload: Payload.record(ListData.fromJson),
       onSuccess,
       onFail,
     });
@@ -57,7 +57,7 @@ export class AddressService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/member/address/add'), { parameters }),
+      send: apiPost('/api/portal/member/address/add', parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -71,11 +71,7 @@ export class AddressService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.post(
-          apiUrl(`/api/portal/member/address/update/${pathId(parameters.id)}`),
-          { parameters },
-        ),
+      send: apiPostToId('/api/portal/member/address/update', parameters.id, parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -89,10 +85,7 @@ export class AddressService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.post(
-          apiUrl(`/api/portal/member/address/delete/${pathId(parameters.id)}`),
-        ),
+      send: apiPostToId('/api/portal/member/address/delete', parameters.id),
       payload: Payload.success,
       onSuccess,
       onFail,

@@ -1,7 +1,13 @@
-import { apiUrl } from '../config/settings';
 import { AgreementEntity } from '../entity/agreement_entity';
 import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import {
+  apiPost,
+  callApi,
+  callForData,
+  type FailOption,
+  type OnSuccess,
+  Payload,
+} from './api_request';
 
 export class AgreementService {
   /** An agreement from the caller's URL, `parameters` as the query. */
@@ -13,7 +19,7 @@ export class AgreementService {
   ): Promise<void> {
     return callApi({
       send: () => HttpUtil.instance.get(requestURL, { parameters }),
-      payload: (answer) => AgreementEntity.fromJson(answer.data),
+      payload: Payload.record(AgreementEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -25,11 +31,6 @@ export class AgreementService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/agreements/agree'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/portal/agreements/agree', parameters), onSuccess, onFail);
   }
 }

@@ -1,3 +1,10 @@
+import { apiUrl } from '../config/settings';
+import {
+  HttpUtil,
+  type Parameters,
+  type RequestOptions,
+  type UploadForm,
+} from '../utils/http_util';
 import {
   integerOf,
   isIntegerText,
@@ -89,9 +96,41 @@ export async function callApi<T, F = string | null>(call: ApiCall<T, F>): Promis
 export const Payload = {
   /** `data` handed on unchanged (plain JavaScript values; null stays null). */
   data: (answer: JsonObject): unknown => toPlain(answer.data ?? null),
+  /** The record decoded from `data`; a `data` that does not fit fails the request. */
+  record:
+    <R>(fromJson: (json: unknown) => R) =>
+    (answer: JsonObject): R =>
+      fromJson(answer.data),
   success: (): string => 'success',
   empty: (): string => '',
 };
+
+// The send steps of a request to an API server path. The URL is built when the request goes
+// out, inside callApi's guard, so a bad id fails the request instead of the caller.
+
+/** GET with the map as the query string. */
+export function apiGet(path: string, parameters?: Parameters, options?: RequestOptions) {
+  return () => HttpUtil.instance.get(apiUrl(path), { options, parameters });
+}
+
+/** POST with the map as the JSON body, or an upload form as a multipart body. */
+export function apiPost(path: string, parameters?: Parameters | UploadForm) {
+  return () => HttpUtil.instance.post(apiUrl(path), { parameters });
+}
+
+/** POST to the path followed by "/" and an id (see pathId); the body as in apiPost. */
+export function apiPostToId(path: string, id: unknown, parameters?: Parameters) {
+  return () => HttpUtil.instance.post(apiUrl(`${path}/${pathId(id)}`), { parameters });
+}
+
+/** A request whose payload is `data` unchanged: the bank, dropdown and pass-through methods. */
+export function callForData(
+  send: () => Promise<unknown>,
+  onSuccess: OnSuccess<unknown>,
+  onFail: OnFail | null | undefined,
+): Promise<void> {
+  return callApi({ send, payload: Payload.data, onSuccess, onFail });
+}
 
 /** The optional failure callback of methods whose onFail is a named argument. */
 export interface FailOption {

@@ -1,6 +1,5 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiPost, callForData, type FailOption, type OnSuccess } from './api_request';
 
 /** Opening the II-class account at the partner bank. */
 export class BankAccountService {
@@ -10,12 +9,7 @@ export class BankAccountService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/account/banks/cmbc/account/open'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiPost('/api/account/banks/cmbc/account/open', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 }

@@ -1,6 +1,5 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiGet, callForData, type FailOption, type OnSuccess } from './api_request';
 
 /** The bank SMS code asked by GET; the bank result is `data` itself. */
 export class CardAuthCodeService {
@@ -10,11 +9,6 @@ export class CardAuthCodeService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/message/messages/send'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/message/messages/send', parameters), onSuccess, onFail);
   }
 }

@@ -1,16 +1,10 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiGet, callForData, type FailOption, type OnSuccess } from './api_request';
 
 /** Province, city, bank and bank-branch lists; every payload is `data` as it came. */
 export class BankCardDropdownService {
   getProvince(onSuccess: OnSuccess<unknown>, { onFail }: FailOption = {}): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/account/dropdowns/address/province')),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/account/dropdowns/address/province'), onSuccess, onFail);
   }
 
   /** The next level below a code: `addrCode` (opening form) or `provinceCode` (pay-out route). */
@@ -19,22 +13,12 @@ export class BankCardDropdownService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/account/dropdowns/address/city'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiGet('/api/account/dropdowns/address/city', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   getBanks(onSuccess: OnSuccess<unknown>, { onFail }: FailOption = {}): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/qs/banks')),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/card/bank/cmbc/qs/banks'), onSuccess, onFail);
   }
 
   /** Branches of a bank in a city (`bankCode`, `cityCode`). */
@@ -43,11 +27,6 @@ export class BankCardDropdownService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/qs/bankdeps'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/card/bank/cmbc/qs/bankdeps', parameters), onSuccess, onFail);
   }
 }

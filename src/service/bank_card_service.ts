@@ -1,7 +1,14 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters } from '../utils/http_util';
+import type { Parameters } from '../utils/http_util';
 import { isJsonObject, toPlain } from '../utils/json';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import {
+  apiGet,
+  apiPost,
+  callApi,
+  callForData,
+  type FailOption,
+  type OnFail,
+  type OnSuccess,
+} from './api_request';
 
 /**
  * The user's drive account at the partner bank: accounts, balance, points, amount token, card
@@ -11,12 +18,7 @@ import { callApi, type FailOption, type OnSuccess, Payload } from './api_request
 export class BankCardService {
   /** The user's drive accounts (a list). */
   findAllCards(onSuccess: OnSuccess<unknown>, { onFail }: FailOption = {}): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/account/cards/all')),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/account/cards/all'), onSuccess, onFail);
   }
 
   /** Balance and bound card of one account (`eProtocol`); a bank result. */
@@ -25,22 +27,12 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/account/cards/info'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/account/cards/info', parameters), onSuccess, onFail);
   }
 
   /** The user's drive points: an object with `points`. */
   getDriveAmount(onSuccess: OnSuccess<unknown>, { onFail }: FailOption = {}): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/user/points/')),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/user/points/'), onSuccess, onFail);
   }
 
   /** The amount token fetched before every money step (`eProtocol`). */
@@ -49,15 +41,8 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/account/banks/cmbc/account/amount/token'), {
-          parameters,
-        }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiGet('/api/account/banks/cmbc/account/amount/token', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** Whether a debit card (`cardNumber`) may open a drive account; a bank result. */
@@ -66,32 +51,21 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/cards/verify'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/card/bank/cmbc/cards/verify', parameters), onSuccess, onFail);
   }
 
   /**
-   * The same card check for the card-change form. The card number is required: a check sent
-   * without it cannot say anything about the card the user typed.
+   * The same card check for the card-change form. The named `parameters` must carry the card
+   * number: a check sent without it cannot say anything about the card the user typed.
    */
   cardNumberVerify(
-    cardNumber: string,
     onSuccess: OnSuccess<unknown>,
-    { onFail }: FailOption = {},
-  ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/cards/verify'), {
-          parameters: { cardNumber },
-        }),
-      payload: Payload.data,
-      onSuccess,
+    {
       onFail,
-    });
+      parameters,
+    }: { onFail?: OnFail | null; parameters: { cardNumber: string } & Parameters },
+  ): Promise<void> {
+    return callForData(apiGet('/api/card/bank/cmbc/cards/verify', parameters), onSuccess, onFail);
   }
 
   /** Bank SMS code by POST (`number`, `scenario`, `uid`); the bank result is under `data.data`. */
@@ -100,12 +74,7 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/message/messages/send'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/message/messages/send', parameters), onSuccess, onFail);
   }
 
   /** Deposit and lock an amount; a bank result with `state`. */
@@ -114,15 +83,8 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/account/banks/cmbc/account/save/lock'), {
-          parameters,
-        }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiPost('/api/account/banks/cmbc/account/save/lock', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** The frozen amounts of an account: `data.protocalList`, null when the key is missing. */
@@ -132,8 +94,7 @@ export class BankCardService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/card/bank/cmbc/cards/trans/sign'), { parameters }),
+      send: apiPost('/api/card/bank/cmbc/cards/trans/sign', parameters),
       payload: (answer) => {
         if (!isJsonObject(answer.data)) throw new Error('data is not an object');
         return toPlain(answer.data.protocalList ?? null);
@@ -149,12 +110,7 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/account/cards/unlock/apply'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/account/cards/unlock/apply', parameters), onSuccess, onFail);
   }
 
   /** Unfreeze applications still waiting for confirmation: an object with `list`. */
@@ -163,15 +119,8 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/card/bank/cmbc/cards/trans/apply/unconfirm'), {
-          parameters,
-        }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiPost('/api/card/bank/cmbc/cards/trans/apply/unconfirm', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** Second step of unfreezing; a bank result. */
@@ -180,13 +129,8 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/account/cards/unlock/confirm'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiPost('/api/account/cards/unlock/confirm', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** Released amounts of one frozen amount (`ePro`, `handle`): a list. */
@@ -195,13 +139,8 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/logs/release/'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiGet('/api/card/bank/cmbc/logs/release/', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** The transfer route of a pay-out (`amount`, `eProAcNo`); a bank result with `payPath`. */
@@ -210,12 +149,7 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/account/cards/search/way'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/account/cards/search/way', parameters), onSuccess, onFail);
   }
 
   /** Pay-out to the bound card; a bank result. */
@@ -224,12 +158,7 @@ export class BankCardService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/account/banks/cmbc/account/cancel'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    const send = apiPost('/api/account/banks/cmbc/account/cancel', parameters);
+    return callForData(send, onSuccess, onFail);
   }
 }

@@ -1,6 +1,5 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiGet, callForData, type OnFail, type OnSuccess } from './api_request';
 
 /** The user's bank operations. */
 export class BankLogService {
@@ -9,11 +8,6 @@ export class BankLogService {
     onSuccess: OnSuccess<unknown>,
     { onFail, parameters }: { onFail?: OnFail | null; parameters?: Parameters } = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/card/bank/cmbc/logs/find'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/card/bank/cmbc/logs/find', parameters), onSuccess, onFail);
   }
 }

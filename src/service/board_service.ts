@@ -1,13 +1,11 @@
-import { apiUrl } from '../config/settings';
 import { type BoardData, BoardEntity } from '../entity/board_entity';
-import { HttpUtil } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess } from './api_request';
+import { apiGet, callApi, type FailOption, type OnSuccess } from './api_request';
 
 export class BoardService {
   /** The board of drive products; `data` must be an array. */
   getBoardData(onSuccessList: OnSuccess<BoardData[]>, { onFail }: FailOption = {}): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/board/find')),
+      send: apiGet('/api/portal/board/find'),
       payload: (answer) => BoardEntity.fromJson(answer.data).list ?? [],
       onSuccess: onSuccessList,
       onFail,

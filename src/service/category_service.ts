@@ -1,7 +1,6 @@
-import { apiUrl } from '../config/settings';
 import { CategoryTitleEntity } from '../entity/category_title_entity';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiGet, callApi, type OnFail, type OnSuccess, Payload } from './api_request';
 
 export class CategoryService {
   /** A category (`id`) with its parent and sibling categories. */
@@ -11,9 +10,8 @@ export class CategoryService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/portal/category/getcategorylist'), { parameters }),
-      payload: (answer) => CategoryTitleEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/category/getcategorylist', parameters),
+      payload: Payload.record(CategoryTitleEntity.fromJson),
       onSuccess,
       onFail,
     });

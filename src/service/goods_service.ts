@@ -1,14 +1,16 @@
-import { apiUrl } from '../config/settings';
 import { CartListEntity } from '../entity/cart_list_entity';
 import { FillInOrderEntity } from '../entity/fill_in_order_entity';
 import { GoodsDetailEntity } from '../entity/goods_detail_entity';
 import { type GoodsEntity, GoodsListEntity } from '../entity/goods_entity';
 import { ProjectSelectionDetailEntity } from '../entity/project_selection_detail_entity';
 import { ProjectSelectionRecommedEntity } from '../entity/project_selection_recommed_entity';
-import { HttpUtil, type Parameters, type RequestOptions } from '../utils/http_util';
+import type { Parameters, RequestOptions } from '../utils/http_util';
 import { isLosslessNumber, type JsonObject } from '../utils/json';
 import {
+  apiGet,
+  apiPost,
   callApi,
+  callForData,
   type FailOption,
   NETWORK_ERROR,
   type OnFail,
@@ -47,7 +49,7 @@ export class GoodsService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/product/list'), { parameters }),
+      send: apiGet('/api/portal/product/list', parameters),
       payload: (answer) => GoodsListEntity.fromJson(answer.data).list ?? [],
       onSuccess: onSuccessList,
       onFail,
@@ -61,8 +63,8 @@ export class GoodsService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/product/find/detail'), { parameters }),
-      payload: (answer) => GoodsDetailEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/product/find/detail', parameters),
+      payload: Payload.record(GoodsDetailEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -75,8 +77,8 @@ export class GoodsService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/topic/detail'), { parameters }),
-      payload: (answer) => ProjectSelectionDetailEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/topic/detail', parameters),
+      payload: Payload.record(ProjectSelectionDetailEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -89,8 +91,8 @@ export class GoodsService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/topic/related'), { parameters }),
-      payload: (answer) => ProjectSelectionRecommedEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/topic/related', parameters),
+      payload: Payload.record(ProjectSelectionRecommedEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -103,7 +105,7 @@ export class GoodsService {
     { onFail }: { onFail?: OnFail | null; options?: RequestOptions } = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/cart/add'), { parameters }),
+      send: apiPost('/api/portal/cart/add', parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -112,12 +114,7 @@ export class GoodsService {
 
   /** Puts a product into the cart for an immediate purchase; `data` is the cart id. */
   buy(parameters: Parameters, onSuccess: OnSuccess<unknown>, onFail: OnFail): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/cart/fastadd'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/portal/cart/fastadd', parameters), onSuccess, onFail);
   }
 
   /** The cart. A refusing answer reaches onFail as a CartFailure, not as its message. */
@@ -129,8 +126,8 @@ export class GoodsService {
     }: { onFail?: ((failure: CartFailure) => void) | null; options?: RequestOptions } = {},
   ): Promise<void> {
     return callApi<CartListEntity, CartFailure>({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/cart/list'), { options }),
-      payload: (answer) => CartListEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/cart/list', undefined, options),
+      payload: Payload.record(CartListEntity.fromJson),
       onSuccess,
       onFail,
       failure: cartFailure,
@@ -145,8 +142,8 @@ export class GoodsService {
     parameters: { productIds: (number | bigint)[]; isChecked: boolean },
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/cart/check'), { parameters }),
-      payload: (answer) => CartListEntity.fromJson(answer.data),
+      send: apiPost('/api/portal/cart/check', parameters),
+      payload: Payload.record(CartListEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -160,8 +157,7 @@ export class GoodsService {
     parameters: Parameters,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/portal/cart/update/quantity'), { options, parameters }),
+      send: apiGet('/api/portal/cart/update/quantity', parameters, options),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -175,7 +171,7 @@ export class GoodsService {
     parameters: { ids: (number | bigint)[] },
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/cart/delete'), { parameters }),
+      send: apiPost('/api/portal/cart/delete', parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -185,8 +181,8 @@ export class GoodsService {
   /** The order as the server proposes it for the checked rows; a POST without a body. */
   cartCheckOut(onSuccess: OnSuccess<FillInOrderEntity>, onFail: OnFail): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/order/generateConfirmOrder')),
-      payload: (answer) => FillInOrderEntity.fromJson(answer.data),
+      send: apiPost('/api/portal/order/generateConfirmOrder'),
+      payload: Payload.record(FillInOrderEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -198,11 +194,6 @@ export class GoodsService {
     onSuccess: OnSuccess<unknown>,
     onFail: OnFail,
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/order/generateOrder'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/portal/order/generateOrder', parameters), onSuccess, onFail);
   }
 }

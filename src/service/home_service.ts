@@ -1,7 +1,6 @@
-import { apiUrl } from '../config/settings';
 import { BrandDetailEntity } from '../entity/brand_detail_entity';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import { apiGet, callApi, type OnFail, type OnSuccess, Payload } from './api_request';
 
 export class HomeService {
   /** A brand (`id`). */
@@ -11,8 +10,8 @@ export class HomeService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/brand/detail'), { parameters }),
-      payload: (answer) => BrandDetailEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/brand/detail', parameters),
+      payload: Payload.record(BrandDetailEntity.fromJson),
       onSuccess,
       onFail,
     });

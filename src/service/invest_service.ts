@@ -2,7 +2,15 @@ import { apiUrl } from '../config/settings';
 import { DriveInfoEntity } from '../entity/drive_info_entity';
 import { type UmsInvest, UmsInvestEntity } from '../entity/ums_invest_entity';
 import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import {
+  apiGet,
+  apiPost,
+  callApi,
+  callForData,
+  type FailOption,
+  type OnSuccess,
+  Payload,
+} from './api_request';
 
 /** Driving products: figures, committing points, commitments and quitting them. */
 export class InvestService {
@@ -13,8 +21,8 @@ export class InvestService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/drive/info'), { parameters }),
-      payload: (answer) => DriveInfoEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/drive/info', parameters),
+      payload: Payload.record(DriveInfoEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -26,12 +34,7 @@ export class InvestService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/drive/invest'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/portal/drive/invest', parameters), onSuccess, onFail);
   }
 
   /** The member's commitments to a product (`pid`, `amount`, `from`). */
@@ -41,8 +44,8 @@ export class InvestService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/drive/list'), { parameters }),
-      payload: (answer) => UmsInvestEntity.fromJson(answer.data),
+      send: apiPost('/api/portal/drive/list', parameters),
+      payload: Payload.record(UmsInvestEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -55,6 +58,7 @@ export class InvestService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
+      // The records are written out when the request goes, inside the guard.
       send: () =>
         HttpUtil.instance.post(apiUrl('/api/portal/drive/quit'), {
           parameters: { umsInvestList: parameters.umsInvestList.map((e) => e.toJson()) },

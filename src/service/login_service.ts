@@ -1,7 +1,5 @@
-import { apiUrl } from '../config/settings';
 import { UserEntity } from '../entity/user_entity';
-import { HttpUtil } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess } from './api_request';
+import { apiPost, callApi, type OnFail, type OnSuccess, Payload } from './api_request';
 
 export class LoginService {
   /** Password login; the answer's data is the session. */
@@ -11,8 +9,8 @@ export class LoginService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/sso/login/phone'), { parameters }),
-      payload: (answer) => UserEntity.fromJson(answer.data),
+      send: apiPost('/api/portal/sso/login/phone', parameters),
+      payload: Payload.record(UserEntity.fromJson),
       onSuccess,
       onFail,
     });

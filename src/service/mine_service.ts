@@ -1,10 +1,18 @@
-import { apiUrl } from '../config/settings';
 import { type ListData as CollectItem, CollectEntity } from '../entity/collect_entity';
 import { type ListData as FootprintItem, FootprintEntity } from '../entity/footprint_entity';
 import { OrderDetailEntity } from '../entity/order_detail_entity';
 import { type ListData as OrderItem, OrderEntity } from '../entity/order_entity';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess, pathId, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import {
+  apiGet,
+  apiPost,
+  apiPostToId,
+  callApi,
+  callForData,
+  type OnFail,
+  type OnSuccess,
+  Payload,
+} from './api_request';
 
 type IdParameters = { id: number | bigint | string } & Parameters;
 type OrderParameters = { orderId: number | bigint | string };
@@ -17,13 +25,7 @@ export class MineService {
     onSuccess: OnSuccess<unknown>,
     onFail: OnFail,
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/portal/member/collection/add'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/portal/member/collection/add', parameters), onSuccess, onFail);
   }
 
   /** The collected goods: the page's item list. */
@@ -33,10 +35,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/portal/member/collection/listProduct'), {
-          parameters,
-        }),
+      send: apiGet('/api/portal/member/collection/listProduct', parameters),
       payload: (answer) => CollectEntity.fromJson(answer.data).list,
       onSuccess,
       onFail,
@@ -50,8 +49,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(apiUrl('/api/portal/member/readHistory/list'), { parameters }),
+      send: apiGet('/api/portal/member/readHistory/list', parameters),
       payload: (answer) => FootprintEntity.fromJson(answer.data).list,
       onSuccess,
       onFail,
@@ -65,11 +63,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.post(
-          apiUrl(`/api/portal/member/readHistory/delete/${pathId(parameters.id)}`),
-          { parameters },
-        ),
+      send: apiPostToId('/api/portal/member/readHistory/delete', parameters.id, parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -79,7 +73,7 @@ export class MineService {
   /** Sends feedback (`content`, `feedType`, `hasPicture`, `mobile`). */
   feedback(parameters: Parameters, onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/feedback/submit'), { parameters }),
+      send: apiPost('/api/portal/feedback/submit', parameters),
       payload: Payload.success,
       onSuccess,
       onFail,
@@ -93,7 +87,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/order/orders'), { parameters }),
+      send: apiGet('/api/portal/order/orders', parameters),
       payload: (answer) => OrderEntity.fromJson(answer.data).list,
       onSuccess,
       onFail,
@@ -107,8 +101,8 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/order/details'), { parameters }),
-      payload: (answer) => OrderDetailEntity.fromJson(answer.data),
+      send: apiGet('/api/portal/order/details', parameters),
+      payload: Payload.record(OrderDetailEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -121,7 +115,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/order/cancel'), { parameters }),
+      send: apiPost('/api/portal/order/cancel', parameters),
       envelope: 'errno',
       payload: Payload.success,
       onSuccess,
@@ -136,7 +130,7 @@ export class MineService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/order/delete'), { parameters }),
+      send: apiPost('/api/portal/order/delete', parameters),
       envelope: 'errno',
       payload: Payload.success,
       onSuccess,

@@ -1,7 +1,14 @@
-import { apiUrl } from '../config/settings';
 import { PaymentEntity } from '../entity/payment_entity';
-import { HttpUtil, type Parameters } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import type { Parameters } from '../utils/http_util';
+import {
+  apiGet,
+  apiPost,
+  callApi,
+  callForData,
+  type FailOption,
+  type OnSuccess,
+  Payload,
+} from './api_request';
 
 /** WeChat payment of an order. */
 export class PayService {
@@ -12,8 +19,8 @@ export class PayService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/payment/payments/wechat'), { parameters }),
-      payload: (answer) => PaymentEntity.fromJson(answer.data),
+      send: apiPost('/api/payment/payments/wechat', parameters),
+      payload: Payload.record(PaymentEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -25,11 +32,6 @@ export class PayService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/order/paySuccess'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/portal/order/paySuccess', parameters), onSuccess, onFail);
   }
 }

@@ -1,6 +1,4 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import { apiPost, callApi, type FailOption, type OnSuccess, Payload } from './api_request';
 
 export class RegisterService {
   /** Quick registration; success hands the empty text whatever `data` holds. */
@@ -10,7 +8,7 @@ export class RegisterService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/sso/register/quick'), { parameters }),
+      send: apiPost('/api/portal/sso/register/quick', parameters),
       payload: Payload.empty,
       onSuccess,
       onFail,

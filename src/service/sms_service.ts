@@ -1,7 +1,5 @@
-import { apiUrl } from '../config/settings';
 import { SmsEntity } from '../entity/sms_entity';
-import { HttpUtil } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess } from './api_request';
+import { apiGet, callApi, type FailOption, type OnSuccess } from './api_request';
 
 const ignore = (): void => {};
 
@@ -16,7 +14,7 @@ export class SmsService {
     options: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/sms/send/code'), { parameters }),
+      send: apiGet('/api/portal/sms/send/code', parameters),
       // The code and flags sit at the answer's top level, not under data.
       payload: (answer) => SmsEntity.fromJson(answer),
       onSuccess,

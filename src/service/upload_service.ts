@@ -1,6 +1,5 @@
-import { apiUrl } from '../config/settings';
-import { HttpUtil, type Parameters, type UploadForm } from '../utils/http_util';
-import { callApi, type FailOption, type OnSuccess, Payload } from './api_request';
+import type { Parameters, UploadForm } from '../utils/http_util';
+import { apiGet, apiPost, callForData, type FailOption, type OnSuccess } from './api_request';
 
 /** ID-card pictures and the bank's ID check. */
 export class UploadService {
@@ -10,13 +9,7 @@ export class UploadService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () =>
-        HttpUtil.instance.post(apiUrl('/api/upload/uploads/aliyun'), { parameters: formData }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiPost('/api/upload/uploads/aliyun', formData), onSuccess, onFail);
   }
 
   /** The bank's check of the two pictures and the ID data; a bank result with `status`. */
@@ -25,11 +18,6 @@ export class UploadService {
     onSuccess: OnSuccess<unknown>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/account/cmbc/ids/upload'), { parameters }),
-      payload: Payload.data,
-      onSuccess,
-      onFail,
-    });
+    return callForData(apiGet('/api/account/cmbc/ids/upload', parameters), onSuccess, onFail);
   }
 }

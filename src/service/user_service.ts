@@ -1,7 +1,5 @@
-import { apiUrl } from '../config/settings';
 import { UserEntity } from '../entity/user_entity';
-import { HttpUtil } from '../utils/http_util';
-import { callApi, type OnFail, type OnSuccess, Payload } from './api_request';
+import { apiGet, apiPost, callApi, type OnFail, type OnSuccess, Payload } from './api_request';
 
 export class UserService {
   /** SMS-code login; the answer's data is the session. */
@@ -11,8 +9,8 @@ export class UserService {
     onFail: OnFail,
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(apiUrl('/api/portal/sso/login/quick'), { parameters }),
-      payload: (answer) => UserEntity.fromJson(answer.data),
+      send: apiPost('/api/portal/sso/login/quick', parameters),
+      payload: Payload.record(UserEntity.fromJson),
       onSuccess,
       onFail,
     });
@@ -21,7 +19,7 @@ export class UserService {
   /** Ends the session the Authorization header names. */
   loginOut(onSuccess: OnSuccess<string>, onFail: OnFail): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.get(apiUrl('/api/portal/sso/logout')),
+      send: apiGet('/api/portal/sso/logout'),
       payload: Payload.success,
       onSuccess,
       onFail,

@@ -1,12 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constant/color';
 import { WebView } from '../platform/web_view';
-import { TOOLBAR_HEIGHT } from './navi/gradient_app_bar';
+import { AppBarToolbar, appBarSurface } from './navi/app_bar_toolbar';
 
 /** Only web addresses may be opened in the page. */
 export function isWebAddress(url: string): boolean {
@@ -21,29 +18,10 @@ export interface WebViewPageProps {
 /** A full page showing a web address, under the plain app bar. */
 export function WebViewPage({ url, title }: WebViewPageProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          {navigation?.canGoBack() ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={styles.leading}
-            >
-              <MaterialIcons
-                name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
-                size={24}
-                color={AppColors.white}
-              />
-            </Pressable>
-          ) : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
+      <View style={[appBarSurface, styles.bar, { paddingTop: insets.top }]}>
+        <AppBarToolbar title={title} />
       </View>
       {isWebAddress(url) ? (
         <WebView
@@ -62,20 +40,6 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  bar: { backgroundColor: AppColors.primary, elevation: 4 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: {
-    width: TOOLBAR_HEIGHT,
-    height: TOOLBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    paddingHorizontal: 16,
-    color: AppColors.white,
-    fontSize: 20,
-    fontWeight: '500',
-  },
+  bar: { backgroundColor: AppColors.primary },
   web: { flex: 1 },
 });

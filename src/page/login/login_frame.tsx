@@ -1,24 +1,42 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  type KeyboardTypeOptions,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 
 import { AppColors, MemberColors, ShellColors } from '../../constant/color';
 import { sp, w } from '../../utils/screen_util';
+import { PillButton } from './pill_button';
 
 const BAR = require('../../../assets/images/bar.png');
+const USERNAME = require('../../../assets/images/username.png');
+const LOCK = require('../../../assets/images/lock.png');
+
+export interface LoginFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: KeyboardTypeOptions;
+  /** Masked, so the browser and the system offer no copy or cut. */
+  secure?: boolean;
+}
 
 export interface LoginFrameProps {
-  /** The two rows of the white block. */
-  rows: [ReactNode, ReactNode];
+  phone: string;
+  setPhone: (text: string) => void;
+  /** Shares the phone row with the field, two to its six. */
+  phoneAction?: ReactNode;
+  /** The field of the lock row: the SMS code or the password. */
+  secret: LoginFieldProps;
   /** The link under the block. */
   linkText: string;
   onLink: () => void;
@@ -28,9 +46,42 @@ export interface LoginFrameProps {
   onClose: () => void;
 }
 
-/** The layout both login screens share: banner, a white block of two rows, links and button. */
+/** A borderless one-line field of the white block. */
+function LoginField({ label, hint, value, onChangeText, keyboardType, secure }: LoginFieldProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      style={[styles.field, { fontSize: sp(35) }]}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={ShellColors.inputHint}
+      keyboardType={keyboardType}
+      secureTextEntry={secure}
+    />
+  );
+}
+
+/** One row of the white block: picture, separator, then the field and what follows it. */
+function LoginRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={[styles.row, { minHeight: w(100) }]}>
+      <Image source={icon} style={{ width: w(40), height: w(40) }} resizeMode="contain" />
+      <Image source={BAR} style={[styles.bar, { height: w(40) }]} resizeMode="contain" />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The layout both login screens share: banner, a white block with the phone row and the lock
+ * row, the link, the button and the registration link.
+ */
 export function LoginFrame({
-  rows,
+  phone,
+  setPhone,
+  phoneAction,
+  secret,
   linkText,
   onLink,
   onLogin,
@@ -57,27 +108,36 @@ export function LoginFrame({
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          {rows[0]}
+          <LoginRow icon={USERNAME}>
+            <View style={phoneAction ? styles.phoneShare : styles.grow}>
+              <LoginField
+                label="手机号码"
+                hint="请输入手机号码"
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+              />
+            </View>
+            {phoneAction ? <View style={styles.actionShare}>{phoneAction}</View> : null}
+          </LoginRow>
           <View style={styles.divider} />
-          {rows[1]}
+          <LoginRow icon={LOCK}>
+            <View style={styles.grow}>
+              <LoginField {...secret} />
+            </View>
+          </LoginRow>
         </View>
         <View style={{ height: w(20) }} />
         <Pressable accessibilityRole="link" accessibilityLabel={linkText} onPress={onLink}>
           <Text style={[styles.link, { fontSize: sp(28) }]}>{linkText}</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="登 录"
+        <PillButton
+          label="登 录"
           onPress={onLogin}
+          height={w(90)}
+          textStyle={{ fontSize: sp(35) }}
           style={styles.buttonBox}
-        >
-          <LinearGradient
-            colors={[MemberColors.brandBlue, MemberColors.brandBlueDark]}
-            style={[styles.button, { height: w(90) }]}
-          >
-            <Text style={[styles.buttonText, { fontSize: sp(35) }]}>登 录</Text>
-          </LinearGradient>
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="没有账号，立即注册"
@@ -86,17 +146,6 @@ export function LoginFrame({
           <Text style={[styles.link, { fontSize: sp(28) }]}>没有账号，立即注册</Text>
         </Pressable>
       </ScrollView>
-    </View>
-  );
-}
-
-/** One row of the white block: picture, separator, then the field and what follows it. */
-export function LoginRow({ icon, children }: { icon: ImageSourcePropType; children: ReactNode }) {
-  return (
-    <View style={[styles.row, { minHeight: w(100) }]}>
-      <Image source={icon} style={{ width: w(40), height: w(40) }} resizeMode="contain" />
-      <Image source={BAR} style={[styles.bar, { height: w(40) }]} resizeMode="contain" />
-      {children}
     </View>
   );
 }
@@ -110,6 +159,11 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppColors.white, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 12, marginHorizontal: 8 },
+  grow: { flex: 1 },
+  // The phone field and the send-code button share the row six to two.
+  phoneShare: { flex: 6 },
+  actionShare: { flex: 2 },
+  field: { paddingVertical: 12, borderWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ShellColors.grey350 },
   link: {
     textAlign: 'center',
@@ -118,6 +172,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonBox: { marginHorizontal: 16, marginVertical: 8 },
-  button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white },
 });

@@ -26,3 +26,9 @@ export function announceLogin(entity: UserEntity): void {
   LoginToast.show('登录成功');
   loginEventBus.fire(new LoginEvent(true, entity.userInfo?.nickName, entity.userInfo?.avatarUrl));
 }
+
+/** A refused or failed sign-in: logged and toasted; nothing is stored and the screen stays. */
+export function loginFailed(message: string | null): void {
+  LogUtil.d(message ?? '');
+  LoginToast.show(message);
+}

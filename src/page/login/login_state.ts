@@ -2,10 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { UserEntity } from '../../entity/user_entity';
 import { UserService } from '../../service/user_service';
-import { LogUtil } from '../../utils/log_util';
 import { NavigatorUtils } from '../../utils/navigator_util';
-import { announceLogin } from './login_session';
-import { LoginToast } from './login_toast';
+import { announceLogin, loginFailed } from './login_session';
 import { useSendCode } from './send_code_state';
 
 /** The SMS-code login: on success the screen closes and the one that asked for it shows again. */
@@ -21,10 +19,7 @@ export function useLoginState(close: () => void) {
         announceLogin(entity);
         close();
       },
-      (message) => {
-        LogUtil.d(message ?? '');
-        LoginToast.show(message);
-      },
+      loginFailed,
     );
   }, [phone, code, close]);
 

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { LoginService } from '../../service/login_service';
-import { LogUtil } from '../../utils/log_util';
 import { NavigatorUtils } from '../../utils/navigator_util';
-import { announceLogin } from './login_session';
-import { LoginToast } from './login_toast';
+import { announceLogin, loginFailed } from './login_session';
 
 /** The password login: on success a new main screen opens above this one. */
 export function useQuickLoginPageState() {
@@ -18,10 +16,7 @@ export function useQuickLoginPageState() {
         announceLogin(entity);
         NavigatorUtils.goMain();
       },
-      (message) => {
-        LogUtil.d(message ?? '');
-        LoginToast.show(message);
-      },
+      loginFailed,
     );
   }, [phone, password]);
 

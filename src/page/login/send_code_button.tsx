@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors, MemberColors } from '../../constant/color';
 import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
+import { PillButton } from './pill_button';
 
 export interface SendCodeButtonProps {
   buttonText: string;
@@ -19,39 +18,19 @@ export function SendCodeButton({
   onPress,
   greyWhileCounting = false,
 }: SendCodeButtonProps) {
-  const label = (
-    <Text style={[styles.label, { fontSize: SizeUtil.getSmallButtonFontSize() }]}>
-      {buttonText}
-    </Text>
-  );
-  const grey = greyWhileCounting && !buttonGradient;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={buttonText} onPress={onPress}>
-      {grey ? (
-        <View style={[styles.box, styles.grey, { height: w(55) }]}>{label}</View>
-      ) : (
-        <LinearGradient
-          colors={[MemberColors.brandBlue, MemberColors.brandBlueDark]}
-          style={[styles.box, { height: w(55) }]}
-        >
-          {label}
-        </LinearGradient>
-      )}
-    </Pressable>
+    <PillButton
+      label={buttonText}
+      onPress={onPress}
+      height={w(55)}
+      gradient={!greyWhileCounting || buttonGradient}
+      textStyle={[styles.label, { fontSize: SizeUtil.getSmallButtonFontSize() }]}
+      boxStyle={styles.box}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
-  grey: { backgroundColor: AppColors.textHint },
-  label: {
-    color: AppColors.white,
-    fontWeight: 'bold',
-    fontFamily: 'PingFang-SC-Regular',
-  },
+  box: { paddingHorizontal: 2 },
+  label: { fontWeight: 'bold', fontFamily: 'PingFang-SC-Regular' },
 });

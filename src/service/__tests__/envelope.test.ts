@@ -7,6 +7,7 @@ import { LogUtil } from '../../utils/log_util';
 import { ApiError, NETWORK_ERROR } from '../api_request';
 import { CategoryService } from '../category_service';
 import { GoodsService } from '../goods_service';
+import { LoginService } from '../login_service';
 import { MineService } from '../mine_service';
 
 const dev = useDevServer();
@@ -184,6 +185,20 @@ it('turns an onSuccess that throws into one log line and onFail(NETWORK_ERROR)',
   expect(r.onSuccess).toHaveBeenCalledTimes(1);
   expect(r.onFail.mock.calls).toEqual([[NETWORK_ERROR]]);
   expect(methodLines()).toEqual([expect.stringContaining('screen gone')]);
+});
+
+it.each([
+  ['token', { token: 73914208 }, '73914208'],
+  ['nickName', { userInfo: { nickName: ['13800000000'] } }, '13800000000'],
+])('logs the key %s of a field that fails to decode, never its value', async (key, data, value) => {
+  await injectBody(dev.servers.api, '/api/portal/sso/login/phone', { code: 200, data });
+  const r = await outcomeOf((s, f) =>
+    new LoginService().login({ phone: '13800000000', password: 'x' }, s, f),
+  );
+  expect(r.onFail.mock.calls).toEqual([[NETWORK_ERROR]]);
+  const lines = methodLines();
+  expect(lines).toEqual([expect.stringContaining(`"${key}"`)]);
+  expect(lines[0]).not.toContain(value);
 });
 
 it('calls onFail a second time when the first call throws', async () => {

@@ -225,7 +225,7 @@ describe('BankCardService', () => {
     ['6222021234560000', '1'],
   ])('cardNumberVerify sends the card %s it checks', async (card, supported) => {
     const r = await outcomeOf((s, f) =>
-      new BankCardService().cardNumberVerify(card, s, { onFail: f }),
+      new BankCardService().cardNumberVerify(s, { onFail: f, parameters: { cardNumber: card } }),
     );
     expect(r.onSuccess.mock.calls[0][0]).toMatchObject({
       code: 'DS00000',

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ShellColors } from '../../constant/color';
 import { CachedImageView } from '../cached_image_view';
@@ -39,6 +39,27 @@ describe('GradientAppBar', () => {
   it('shows the given leading control instead of the back button', () => {
     render(<GradientAppBar leading={<Text>face</Text>} title="t" />);
     expect(screen.getByText('face')).toBeTruthy();
+  });
+
+  // The title's slot is the nearest host view around the title text.
+  const titleAlignment = () => {
+    let node = screen.getByText('t').parent;
+    while (node && String(node.type) !== 'View') node = node.parent;
+    return StyleSheet.flatten(node!.props.style).alignItems;
+  };
+  const action = (key: string) => <Text key={key}>{key}</Text>;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, 'ios' | 'android', boolean | undefined, number, string]>([
+    ['iOS, one action', 'ios', undefined, 1, 'center'],
+    ['iOS, two actions', 'ios', undefined, 2, 'flex-start'],
+    ['Android, one action', 'android', undefined, 1, 'flex-start'],
+    ['Android, asked to centre', 'android', true, 0, 'center'],
+  ])('places the title on %s', (_, os, centerTitle, actions, alignment) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const list = ['a', 'b'].slice(0, actions).map(action);
+    render(<GradientAppBar title="t" actions={list} centerTitle={centerTitle} />);
+    expect(titleAlignment()).toBe(alignment);
   });
 });
 

@@ -55,6 +55,12 @@ describe('DistrictBottomSheet', () => {
     expect(screen.getByPlaceholderText('请点击选择').props.value).toBe('');
   });
 
+  it('keeps what the user types into its row', () => {
+    render(<DistrictBottomSheet />);
+    fireEvent.changeText(screen.getByPlaceholderText('请点击选择'), '北京');
+    expect(screen.getByPlaceholderText('请点击选择').props.value).toBe('北京');
+  });
+
   it('keeps its list when the server is unreachable', async () => {
     const port = Settings.devBaseUrl;
     Settings.devBaseUrl = 'http://127.0.0.1:9';

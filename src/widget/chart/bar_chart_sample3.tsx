@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { AppColors, ShellColors } from '../../constant/color';
 import { ScreenUtil } from '../../utils/screen_util';
+import { borderAxes, useCardWidth } from './chart_card';
 
 export const BAR_GROUPS: { label: string; first: number; second: number }[] = [
   { label: '苹果', first: 8, second: 1 },
@@ -34,7 +34,7 @@ function GroupLabel({ text }: { text: string }) {
 
 /** The demonstration bar chart: six groups of two rods, every value shown. */
 export function BarChartSample3() {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useCardWidth();
   const height = width / 1.7;
   const labelShift = ScreenUtil.setHeight(15);
   const chartWidth = Math.max(0, width - 2);
@@ -59,36 +59,34 @@ export function BarChartSample3() {
   ]);
 
   return (
-    <View
-      style={[styles.card, { height }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      testID="bar-chart-card"
-    >
+    <View style={[styles.card, { height }]} onLayout={onLayout} testID="bar-chart-card">
       {width > 0 ? (
-        <BarChart
-          data={data}
-          width={chartWidth}
-          height={chartHeight}
-          barWidth={ROD_WIDTH}
-          maxValue={20}
-          noOfSections={4}
-          // The library leaves twice this space before the first rod.
-          initialSpacing={gap / 4}
-          endSpacing={0}
-          hideRules
-          hideYAxisText
-          yAxisLabelWidth={0}
-          xAxisColor={AppColors.black}
-          yAxisColor={AppColors.black}
-          xAxisThickness={1}
-          yAxisThickness={1}
-          xAxisLabelsHeight={LABEL_HEIGHT}
-          xAxisLabelsVerticalShift={labelShift}
-          xAxisLabelTextStyle={styles.label}
-          isAnimated
-          animationDuration={150}
-          disableScroll
-        />
+        <View>
+          <BarChart
+            data={data}
+            width={chartWidth}
+            height={chartHeight}
+            barWidth={ROD_WIDTH}
+            maxValue={20}
+            noOfSections={4}
+            // The library leaves twice this space before the first rod.
+            initialSpacing={gap / 4}
+            endSpacing={0}
+            {...borderAxes(AppColors.black)}
+            hideYAxisText
+            yAxisLabelWidth={0}
+            xAxisLabelsHeight={LABEL_HEIGHT}
+            xAxisLabelsVerticalShift={labelShift}
+            xAxisLabelTextStyle={styles.label}
+            isAnimated
+            animationDuration={150}
+          />
+          {/* The axes draw the frame's left and bottom; these lines close it at the top and right. */}
+          <View
+            pointerEvents="none"
+            style={[styles.frameTopRight, { width: chartWidth, height: chartHeight }]}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -101,6 +99,14 @@ const styles = StyleSheet.create({
     margin: 4,
     paddingTop: 24,
     overflow: 'hidden',
+  },
+  frameTopRight: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderTopWidth: 1,
+    borderRightWidth: 1,
+    borderColor: AppColors.black,
   },
   value: { color: AppColors.white, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
   labelBox: { position: 'absolute', top: 0, left: (GROUP_WIDTH - 60) / 2, width: 60 },

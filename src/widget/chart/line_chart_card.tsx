@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { AppColors, ShellColors } from '../../constant/color';
+import { borderAxes, useCardWidth } from './chart_card';
 import { MonthDropDown } from './month_drop_down';
 
 export interface ChartLine {
@@ -67,7 +68,7 @@ function XLabel({ text, spacing }: { text: string; spacing: number }) {
 /** The card of the demonstration line charts: a month drop-down over a fixed chart. */
 export function LineChartCard({ lines }: { lines: ChartLine[] }) {
   const [value, setValue] = useState<string | undefined>();
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = useCardWidth();
   const height = width / 2;
   const chartWidth = Math.max(0, width - 6 - 16 - Y_LABEL_WIDTH);
   const chartHeight = Math.max(0, height - DROP_DOWN_HEIGHT - 17 - 10 - X_LABEL_HEIGHT - 10);
@@ -85,11 +86,7 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
   );
 
   return (
-    <View
-      style={[styles.card, { height }]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      testID="line-chart-card"
-    >
+    <View style={[styles.card, { height }]} onLayout={onLayout} testID="line-chart-card">
       <View style={styles.dropDown}>
         <MonthDropDown value={value} onChanged={setValue} />
       </View>
@@ -105,11 +102,7 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
             spacing={spacing}
             initialSpacing={spacing * FIRST_X}
             endSpacing={spacing * (X_MAX - LAST_X)}
-            hideRules
-            xAxisColor={ShellColors.chartBorder}
-            yAxisColor={ShellColors.chartBorder}
-            xAxisThickness={1}
-            yAxisThickness={1}
+            {...borderAxes(ShellColors.chartBorder)}
             yAxisLabelWidth={Y_LABEL_WIDTH}
             yAxisLabelTexts={Y_LABELS}
             yAxisTextStyle={styles.yLabel}
@@ -119,7 +112,6 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
             animationDuration={250}
             focusEnabled
             showTextOnFocus
-            disableScroll
           />
         ) : null}
       </View>

@@ -65,7 +65,6 @@ export function DistrictBottomSheet() {
         textColor={ShellColors.inputLabel}
         font={16}
         maxLines={1}
-        value=""
         onTap={onTap}
       />
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>

@@ -13,7 +13,7 @@ export const PRODUCT_LIST_ID = 52;
 
 /** The two shortcut tiles: the board (its icon only) and the product list (the whole tile). */
 function navigation() {
-  const tile = { width: ScreenUtil.setWidth(350), height: ScreenUtil.setWidth(150) };
+  const tile = { width: ScreenUtil.setWidth(350), height: ScreenUtil.setHeight(150) };
   const iconSize = ScreenUtil.setSp(50);
   return (
     <View style={styles.card}>
@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
+    alignItems: 'center',
     aspectRatio: 6,
     margin: 4,
     borderRadius: 6,

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../constant/color';
+import { AppColors, ShellColors } from '../../../constant/color';
 import { sp, w } from '../../../utils/screen_util';
 
 interface FrameProps {
@@ -117,7 +117,7 @@ export function OptionsDialog({ visible, title, options, onPick, onDismiss }: Op
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: ShellColors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

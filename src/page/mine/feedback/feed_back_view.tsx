@@ -91,8 +91,9 @@ const styles = StyleSheet.create({
   typeEnd: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.text },
   chosen: { color: AppColors.grey },
+  // Across the full width, as the form's other rows.
   content: {
-    margin: 16,
+    marginVertical: 16,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,

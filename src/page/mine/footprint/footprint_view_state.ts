@@ -1,46 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { ListData } from '../../../entity/footprint_entity';
 import type { Int } from '../../../entity/json_kinds';
 import { MineService } from '../../../service/mine_service';
 import { NavigatorUtils } from '../../../utils/navigator_util';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import { type PageQuery, useEntryDialog, useFirstPage } from '../components/goods_page_state';
 
 const PAGE = 1;
 const LIMIT = 10;
 
+// A stored empty token still asks; a device that never stored one does not.
+const WHEN_STORED = (token: string | undefined) => token !== undefined;
+
 /** The browsing history, first page only. */
 export function useFootprintViewState() {
   const mineService = useMemo(() => new MineService(), []);
-  const [list, setList] = useState<(ListData | null)[]>([]);
-  const [confirming, setConfirming] = useState<ListData | null>(null);
-  const alive = useRef(true);
-
-  const _getFootprintData = useCallback(() => {
-    void mineService.footPrint(
-      { page: PAGE, limit: LIMIT },
-      (items) => {
-        if (alive.current) setList(items ?? []);
-      },
-      (message) => {
-        if (alive.current) ToastUtil.showToast(message);
-      },
-    );
-  }, [mineService]);
-
-  useEffect(() => {
-    alive.current = true;
-    void SharedPreferencesUtils.getTokenWithHead()
-      .catch(() => undefined)
-      .then((token) => {
-        // A stored empty token still asks; a device that never stored one does not.
-        if (alive.current && token !== undefined) _getFootprintData();
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, [_getFootprintData]);
+  const query = useCallback<PageQuery<ListData>>(
+    (onList, onFail) => void mineService.footPrint({ page: PAGE, limit: LIMIT }, onList, onFail),
+    [mineService],
+  );
+  const { list, drop, toast } = useFirstPage(query, WHEN_STORED);
 
   const _itemClick = useCallback((goodsId: Int | undefined) => {
     if (goodsId !== undefined) NavigatorUtils.goGoodsDetails(goodsId);
@@ -50,25 +29,22 @@ export function useFootprintViewState() {
     (id: Int, entry: ListData) => {
       void mineService.deleteFootPrint(
         { id },
-        () => {
-          // The confirmed entry goes, also when other removals completed in between.
-          if (alive.current) setList((items) => items.filter((item) => item !== entry));
-        },
-        (message) => {
-          if (alive.current) ToastUtil.showToast(message);
-        },
+        // The confirmed entry goes, also when other removals completed in between.
+        () => drop((item) => item !== entry),
+        toast,
       );
     },
-    [mineService],
+    [mineService, drop, toast],
   );
 
-  const _showDeleteDialog = useCallback((item: ListData) => setConfirming(item), []);
-  const dismissDialog = useCallback(() => setConfirming(null), []);
-  const confirmDialog = useCallback(() => {
-    const item = confirming;
-    setConfirming(null);
-    if (item?.id !== undefined) _deleteFootprint(item.id, item);
-  }, [confirming, _deleteFootprint]);
+  const dialog = useEntryDialog<ListData>(
+    useCallback(
+      (item) => {
+        if (item.id !== undefined) _deleteFootprint(item.id, item);
+      },
+      [_deleteFootprint],
+    ),
+  );
 
-  return { list, confirming, _itemClick, _showDeleteDialog, dismissDialog, confirmDialog };
+  return { list, ...dialog, _itemClick };
 }
