@@ -16,6 +16,7 @@ export interface CodeFormField {
   hintText: string;
   value: string;
   onChangeText: (text: string) => void;
+  onSelectionChange?: () => void;
   keyBoardType?: KeyboardTypeOptions;
   password?: boolean;
   additionalWidget?: ReactNode;
@@ -90,6 +91,7 @@ export function CodeFormScreen({
                   font={font}
                   value={field.value}
                   onChangeText={field.onChangeText}
+                  onSelectionChange={field.onSelectionChange}
                   keyBoardType={field.keyBoardType}
                   // The field masks whenever the prop is given, so it is given only to mask.
                   password={field.password ? true : undefined}

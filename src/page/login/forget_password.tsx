@@ -31,6 +31,7 @@ export function ForgetPassword() {
             hintText: PASSWORD_HINT,
             value: s.repeat,
             onChangeText: s.setRepeat,
+            onSelectionChange: s.checkRule,
             password: true,
           },
         ]}

@@ -70,11 +70,19 @@ export function useForgetPasswordState() {
       passwordValid.current = PasswordValidator.validate(text);
   }, []);
 
-  const setRepeat = useCallback((text: string) => {
-    fields.current.repeat = text;
-    setRepeatText(text);
+  // Any change of the repeat field (text, cursor or selection) checks the rule verdict.
+  const checkRule = useCallback(() => {
     if (!passwordValid.current) setRuleDialog(true);
   }, []);
+
+  const setRepeat = useCallback(
+    (text: string) => {
+      fields.current.repeat = text;
+      setRepeatText(text);
+      checkRule();
+    },
+    [checkRule],
+  );
 
   const confirmRule = useCallback(() => {
     passwordValid.current = true;
@@ -125,6 +133,7 @@ export function useForgetPasswordState() {
     setNewPassword,
     repeat,
     setRepeat,
+    checkRule,
     sendCode,
     ruleDialog,
     confirmRule,

@@ -19,6 +19,8 @@ export interface InputTextFieldProps {
   /** The field's text, owned by the caller (its text controller). */
   value?: string;
   onChangeText?: (text: string) => void;
+  /** The cursor or the selection moved (also on typing). */
+  onSelectionChange?: () => void;
   textColor?: string;
   /** Accepted for the callers' sake; the hint is always drawn in the standard hint colour. */
   hintTextColor?: string;
@@ -79,6 +81,9 @@ export function InputTextField(props: InputTextFieldProps) {
           style={[styles.field, { fontSize: fixed.font }]}
           value={current}
           onChangeText={onChangeText}
+          onSelectionChange={
+            props.onSelectionChange ? () => props.onSelectionChange?.() : undefined
+          }
           placeholder={fixed.hintText}
           placeholderTextColor={ShellColors.inputHint}
           keyboardType={fixed.keyBoardType}
