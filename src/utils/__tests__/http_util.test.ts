@@ -1,59 +1,31 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { jsonReply, type Reply, useRecordingServer } from '../../../jest/recording_server';
 import { HttpUtil, UploadForm, buildQueryUrl } from '../http_util';
 import { isLosslessNumber } from '../json';
 import { MASK } from '../log_mask';
 import { LogUtil } from '../log_util';
 import { SharedPreferencesUtils } from '../shared_preferences_util';
 
-// A loopback server that echoes what it received, or answers as a test tells it to.
-interface Seen {
-  method: string;
-  url: string;
-  authorization: string | undefined;
-  contentType: string | undefined;
-  body: string;
-}
-let seen: Seen[] = [];
-let reply: (req: http.IncomingMessage, res: http.ServerResponse) => void;
+// A loopback server that records what it received and answers as a test tells it to.
+const server = useRecordingServer();
 let base = '';
-const server = http.createServer((req, res) => {
-  let body = '';
-  req.on('data', (chunk) => (body += chunk));
-  req.on('end', () => {
-    seen.push({
-      method: req.method ?? '',
-      url: req.url ?? '',
-      authorization: req.headers.authorization,
-      contentType: req.headers['content-type'],
-      body,
-    });
-    reply(req, res);
-  });
-});
-
+const seen = server.seen;
 function answerJson(text: string, status = 200) {
-  reply = (_req, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(text);
-  };
+  server.reply = jsonReply(text, status);
+}
+function reply(fn: Reply) {
+  server.reply = fn;
 }
 
 let logLines: string[] = [];
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+beforeAll(() => {
+  base = server.base;
 });
 beforeEach(async () => {
-  seen = [];
+  seen.length = 0;
   logLines = [];
   LogUtil.enabled = true;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
@@ -104,10 +76,10 @@ describe('requests', () => {
   });
 
   it('applies options on GET', async () => {
-    reply = (req, res) => {
+    reply((req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ extra: req.headers['x-extra'] ?? null }));
-    };
+    });
     const answer = await HttpUtil.instance.get(`${base}/g`, {
       options: { headers: { 'X-Extra': '1' } },
     });
@@ -178,10 +150,10 @@ describe('answers and failures', () => {
   });
 
   it('hands back a non-JSON body as text', async () => {
-    reply = (_req, res) => {
+    reply((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end('hello');
-    };
+    });
     await expect(HttpUtil.instance.get(`${base}/t`)).resolves.toBe('hello');
   });
 
@@ -197,9 +169,9 @@ describe('answers and failures', () => {
   });
 
   it('fails when the server answers later than the receive time-out', async () => {
-    reply = (_req, res) => {
+    reply((_req, res) => {
       setTimeout(() => res.end('{}'), 5600);
-    };
+    });
     await expect(HttpUtil.instance.get(`${base}/slow`)).rejects.toThrow(/timeout/i);
   }, 10000);
 

@@ -1,9 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
+import { jsonReply, useRecordingServer } from '../../../../jest/recording_server';
 import { Settings } from '../../../config/settings';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtils } from '../../../utils/navigator_util';
@@ -23,43 +21,20 @@ jest.mock('../../../utils/navigator_util', () => ({
 }));
 
 // The second server, answering as each test tells it.
-interface Seen {
-  method: string;
-  url: string;
-  authorization?: string;
-  body: string;
-}
-let seen: Seen[] = [];
-let status = 200;
-let answer = '{"code":0,"msg":"密码修改成功"}';
-const server = http.createServer((req, res) => {
-  let body = '';
-  req.on('data', (chunk) => (body += chunk));
-  req.on('end', () => {
-    seen.push({
-      method: req.method ?? '',
-      url: req.url ?? '',
-      authorization: req.headers.authorization,
-      body,
-    });
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(answer);
-  });
-});
+const OK_ANSWER = '{"code":0,"msg":"密码修改成功"}';
+const server = useRecordingServer();
+const answerWith = (text: string, status = 200) => (server.reply = jsonReply(text, status));
 
 let logLines: string[] = [];
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([text]) => text);
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Settings.secondBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+beforeAll(() => {
+  Settings.secondBaseUrl = server.base;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
-  seen = [];
-  status = 200;
-  answer = '{"code":0,"msg":"密码修改成功"}';
+  server.seen.length = 0;
+  answerWith(OK_ANSWER);
   logLines = [];
   LogUtil.enabled = true;
   jest.spyOn(LogUtil, 'd').mockImplementation((line) => void logLines.push(line));
@@ -82,7 +57,7 @@ function fill(
 
 /** Waits until the request has been answered and its outcome handled. */
 async function settle() {
-  await waitFor(() => expect(seen).toHaveLength(1));
+  await waitFor(() => expect(server.seen).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 }
 
@@ -94,16 +69,16 @@ describe('password reset', () => {
     act(() => result.current.submit());
     await settle();
     SharedPreferencesUtils.token = '';
-    const url = new URL(seen[0].url, 'http://x');
-    expect(seen[0].method).toBe('POST');
+    const url = new URL(server.seen[0].url, 'http://x');
+    expect(server.seen[0].method).toBe('POST');
     expect(url.pathname).toBe(FORGET_PASSWORD_PATH);
     expect([...url.searchParams]).toEqual([
       ['mobile', '13800000000'],
       ['password', 'Abc123'],
       ['smscode', '123456'],
     ]);
-    expect(seen[0].body).toBe('');
-    expect(seen[0].authorization).toBeUndefined();
+    expect(server.seen[0].body).toBe('');
+    expect(server.seen[0].authorization).toBeUndefined();
     expect(logLines.join('\n')).not.toMatch(/Abc123|123456/);
   });
 
@@ -112,7 +87,7 @@ describe('password reset', () => {
     ['code 110', '{"code":110,"msg":"验证码错误"}', { text: '验证码错误', button: '重新填写' }, []],
     ['another code', '{"code":120,"msg":"该手机号未注册"}', null, ['该手机号未注册']],
   ])('answers %s', async (_name, body, dialog, shown) => {
-    answer = body;
+    answerWith(body);
     const { result } = renderHook(() => useForgetPasswordState());
     fill(result, 'Abc123', 'Abc123');
     act(() => result.current.submit());
@@ -137,8 +112,7 @@ describe('password reset', () => {
     ['a body that is not JSON', 200, '<html>busy</html>'],
     ['a JSON body that is not an object', 200, '[1,2]'],
   ])('shows nothing for %s', async (_name, code, body) => {
-    status = code;
-    answer = body;
+    answerWith(body, code);
     const { result } = renderHook(() => useForgetPasswordState());
     fill(result, 'Abc123', 'Abc123');
     act(() => result.current.submit());
@@ -149,7 +123,7 @@ describe('password reset', () => {
   });
 
   it('logs an unreadable answer as a format error', async () => {
-    answer = '<html>busy</html>';
+    answerWith('<html>busy</html>');
     const { result } = renderHook(() => useForgetPasswordState());
     fill(result, 'Abc123', 'Abc123');
     act(() => result.current.submit());
@@ -162,7 +136,7 @@ describe('password reset', () => {
     fill(result, 'Abc123', 'Abc124');
     act(() => result.current.submit());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(seen).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
     expect(toasts()).toEqual([MISMATCH_TEXT]);
   });
 
@@ -175,7 +149,7 @@ describe('password reset', () => {
       act(() => result.current.setNewPassword(password));
       act(() => result.current.submit());
       await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-      expect(seen).toHaveLength(0);
+      expect(server.seen).toHaveLength(0);
       expect(result.current.ruleDialog).toBe(true);
     },
   );
@@ -183,7 +157,7 @@ describe('password reset', () => {
   it.each(['去登录', '重新填写'])(
     'closes the result dialog as its button %s opens the login',
     async (button) => {
-      answer = button === '去登录' ? '{"code":0,"msg":"ok"}' : '{"code":110,"msg":"验证码错误"}';
+      answerWith(button === '去登录' ? '{"code":0,"msg":"ok"}' : '{"code":110,"msg":"验证码错误"}');
       const { result } = renderHook(() => useForgetPasswordState());
       fill(result, 'Abc123', 'Abc123');
       act(() => result.current.submit());
