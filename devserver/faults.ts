@@ -72,7 +72,7 @@ export class FaultTable {
   }
 }
 
-/** Checks a fault as posted to /__dev/fault; returns an error text or the spec. */
+/** Checks a fault as posted to /__dev/fault; returns an error text or the fault. */
 export function parseFault(body: unknown): FaultSpec | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return 'body must be an object';

@@ -123,7 +123,7 @@ export const BRANDS: Brand[] = [
 ];
 
 export interface Product {
-  /** Also the id of the specification value it stands for. */
+  /** Also the id of its specification value. */
   id: number;
   value: string;
   price: number;

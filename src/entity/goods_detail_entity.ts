@@ -4,7 +4,7 @@ import { Int, JsonFields, out, outList } from './json_kinds';
 export class ValueList {
   id?: Int;
   goodsId?: Int;
-  /** The specification's name. */
+  /** Name of this specification. */
   specification?: string;
   value?: string;
   picUrl?: string;
@@ -194,7 +194,7 @@ export class Brand {
 export class ProductList {
   id?: Int;
   goodsId?: Int;
-  /** The specification values of this product. */
+  /** Specification values of this product. */
   specifications?: (string | null)[];
   price?: number;
   /** The product's count as the server keeps it. */
