@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.js'],
+  // A cold run transforms the UI libraries inside the first tests that render them.
+  testTimeout: 30000,
   // Under jest there is no XMLHttpRequest: use axios's Node build, which talks over real HTTP.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

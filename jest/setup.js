@@ -50,3 +50,10 @@ jest.mock('expo-secure-store', () => {
 
 // The debug log stays quiet under jest; a test that reads it spies on LogUtil.d or turns it on.
 require('../src/utils/log_util').LogUtil.enabled = false;
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
