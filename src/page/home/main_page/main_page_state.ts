@@ -102,16 +102,10 @@ export function useMainPageState() {
 
   const dismissAgreement = useCallback(() => setDialogOpen(false), []);
 
-  const _pageChanged = useCallback((index: number) => {
-    setCurrentIndex((current) => (index === current ? current : index));
+  // Only the bottom bar changes the page; setting the shown index again changes nothing.
+  const _onItemTapped = useCallback((index: number) => {
+    if (index >= 0 && index < TAB_COUNT) setCurrentIndex(index);
   }, []);
-
-  const _onItemTapped = useCallback(
-    (index: number) => {
-      if (index >= 0 && index < TAB_COUNT) _pageChanged(index);
-    },
-    [_pageChanged],
-  );
 
   return {
     currentIndex,
