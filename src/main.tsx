@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application } from './config/application';
+import { Application } from '@/config/application';
 import { RouteNavigation } from './config/route_navigation';
 import { Router } from './config/router';
 import { Routers } from './config/routers';
