@@ -114,7 +114,7 @@ export class BankResult {
 }
 
 type TextKey = {
-  [K in keyof BankResult]: BankResult[K] extends string | undefined ? K : never;
+  [K in keyof BankResult]-?: BankResult[K] extends string | undefined ? K : never;
 }[keyof BankResult];
 
 const TEXT_KEYS: readonly TextKey[] = [

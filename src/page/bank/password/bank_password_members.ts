@@ -3,8 +3,9 @@ import { BankResult } from '@/entity/bank_result_entity';
 import { BankAccountService } from '@/service/bank_account_service';
 import { BankCardService } from '@/service/bank_card_service';
 import { BankSecondService } from '@/service/bank_second_service';
-import { NETWORK_ERROR, type OnFail, type OnSuccess } from '@/service/api_request';
+import { type OnFail, type OnSuccess } from '@/service/api_request';
 import { isJsonObject } from '@/utils/json';
+import { fromCallbacks } from '@/widget/request/call_adapter';
 
 import type { EncryptorPage } from './encryptor_channels';
 
@@ -17,16 +18,15 @@ export type MemberName =
   | 'CardCancelPassword'
   | 'CardChangePassword';
 
-type Call = (map: BankDataMap, onSuccess: OnSuccess<unknown>, o: { onFail: OnFail }) => unknown;
+type Call = (
+  map: BankDataMap,
+  onSuccess: OnSuccess<unknown>,
+  o: { onFail: OnFail },
+) => Promise<void>;
 
 /** One bank call as a promise of the bank result (`data`), rejecting with the text to show. */
 function promised(call: Call): (map: BankDataMap) => Promise<unknown> {
-  return (map) =>
-    new Promise((resolve, reject) => {
-      Promise.resolve(
-        call(map, resolve, { onFail: (message) => reject(new Error(message ?? NETWORK_ERROR)) }),
-      ).catch(() => reject(new Error(NETWORK_ERROR)));
-    });
+  return (map) => fromCallbacks<unknown>((ok, fail) => call(map, ok, { onFail: fail }));
 }
 
 export interface PasswordMember {
@@ -170,11 +170,22 @@ export function decideOutcome(member: PasswordMember, data: unknown): PasswordOu
   switch (result.state) {
     case '01':
       return member.name === 'SavePayPassword'
-        ? { kind: 'dialog', text: SAVE_SUCCESS_TEXT, button: '确认', opensOverview: true, final: true }
+        ? {
+            kind: 'dialog',
+            text: SAVE_SUCCESS_TEXT,
+            button: '确认',
+            opensOverview: true,
+            final: true,
+          }
         : { kind: 'success', result };
     case '02':
     case '03':
-      return { kind: 'dialog', text: LOCK_FAILED_TEXT, button: member.retryButton, opensOverview: true };
+      return {
+        kind: 'dialog',
+        text: LOCK_FAILED_TEXT,
+        button: member.retryButton,
+        opensOverview: true,
+      };
     default:
       // The bank took the request but has not said whether the amount is locked.
       return {

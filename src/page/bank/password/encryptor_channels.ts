@@ -64,7 +64,10 @@ function originAndPath(url: string): string | null {
   if (!m) return null;
   const scheme = m[1].toLowerCase();
   let host = m[2].toLowerCase();
-  if ((scheme === 'http' && host.endsWith(':80')) || (scheme === 'https' && host.endsWith(':443'))) {
+  if (
+    (scheme === 'http' && host.endsWith(':80')) ||
+    (scheme === 'https' && host.endsWith(':443'))
+  ) {
     host = host.slice(0, host.lastIndexOf(':'));
   }
   return `${scheme}://${host}${m[3] || '/'}`;
