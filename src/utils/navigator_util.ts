@@ -194,9 +194,9 @@ export class NavigatorUtils {
     open(Routers.cartViewWithAppBar);
   }
 
-  /** The confirmation screen loads the checkout itself. */
-  static goFillInOrder(): void {
-    open(Routers.fillInOrder);
+  /** The confirmation screen loads the checkout itself; the cart id only goes into the path. */
+  static goFillInOrder(cartId?: Int | string): void {
+    open(cartId === undefined ? Routers.fillInOrder : `${Routers.fillInOrder}?cartId=${id(cartId)}`);
   }
 
   static submitOrderSuccessPop(orderId: Int | string): void {
