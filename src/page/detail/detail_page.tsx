@@ -13,10 +13,7 @@ import { GradientAppBar } from '@/widget/navi/gradient_app_bar';
 import { RetryView } from '@/widget/request/request_view';
 import { SheetOverlay } from '@/widget/sheets/sheet_overlay';
 
-import {
-  type ProductInvestInfoList,
-  tileText,
-} from '../drive/product_invest_info_list';
+import { type ProductInvestInfoList, tileText } from '../drive/product_invest_info_list';
 import { DetailBottomBar } from './components/detail_bottom_bar';
 import { INVEST_SHEET_HEIGHT, InvestSheet } from './components/invest_sheet';
 import { SafeHtml } from './components/safe_html';
@@ -47,7 +44,9 @@ function _buildItemGrid(tile: ProductInvestInfoList, index: number) {
 function _attributeItemView(attribute: Attribute, index: number) {
   return (
     <View key={index} style={[styles.attribute, { marginVertical: w(6), padding: w(14) }]}>
-      <Text style={[styles.attributeName, { fontSize: sp(26) }]}>{attribute.attribute ?? ''} :</Text>
+      <Text style={[styles.attributeName, { fontSize: sp(26) }]}>
+        {attribute.attribute ?? ''} :
+      </Text>
       <Text style={[styles.attributeValue, { fontSize: sp(26) }]}>{attribute.value ?? ''}</Text>
     </View>
   );
@@ -68,7 +67,9 @@ function content(goods: GoodsDetailEntity) {
         </Text>
         <View style={styles.prices}>
           <Text style={{ fontSize: sp(26) }}>原价：</Text>
-          <Text style={[styles.counterPrice, { fontSize: sp(26) }]}>{price(info?.counterPrice)}</Text>
+          <Text style={[styles.counterPrice, { fontSize: sp(26) }]}>
+            {price(info?.counterPrice)}
+          </Text>
           <Text style={[{ fontSize: sp(26) }, { marginLeft: w(30) }]}>现价：</Text>
           <Text style={[styles.retailPrice, { fontSize: sp(26) }]}>{price(info?.retailPrice)}</Text>
         </View>

@@ -134,7 +134,8 @@ export function useDetailPageState(id: string) {
   const product = firstProduct(goodsDetail);
   const chips = chipsOf(product);
   const chosen = chosenText(chips, selectedSpecIndex);
-  const chosenIndex = chosen === undefined ? undefined : selectedSpecIndex < chips.length ? selectedSpecIndex : 0;
+  const chosenIndex =
+    chosen === undefined ? undefined : selectedSpecIndex < chips.length ? selectedSpecIndex : 0;
   const buyBody = goodsDetail ? buyParameters(goodsDetail, chosen, quantity) : undefined;
 
   const openBottomSheet = useCallback(
@@ -189,7 +190,9 @@ export function useDetailPageState(id: string) {
   const invest = useRequest(
     (body: ReturnType<typeof investParameters>) =>
       gated(() =>
-        fromCallbacks<unknown>((ok, fail) => new InvestService().invest(body, ok, { onFail: fail })),
+        fromCallbacks<unknown>((ok, fail) =>
+          new InvestService().invest(body, ok, { onFail: fail }),
+        ),
       ),
     { exclusive: true },
   );

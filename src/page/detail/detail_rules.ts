@@ -1,5 +1,6 @@
 import type { GoodsDetailEntity, ProductList, ValueList } from '@/entity/goods_detail_entity';
 import type { Int } from '@/entity/json_kinds';
+import type { QueryValue } from '@/utils/http_util';
 
 // What the product page's two sheets send, worked out from the detail answer and the choices.
 
@@ -37,7 +38,7 @@ export function valueFor(
 }
 
 export interface AddCartParameters {
-  [key: string]: unknown;
+  [key: string]: QueryValue;
   productId: Int | undefined;
   productAttr: string;
   quantity: number;
@@ -60,7 +61,7 @@ export function addCartParameters(
 }
 
 export interface BuyParameters {
-  [key: string]: unknown;
+  [key: string]: QueryValue;
   goodsId: Int | undefined;
   productId: Int;
   number: number;

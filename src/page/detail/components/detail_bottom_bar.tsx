@@ -40,7 +40,11 @@ export function DetailBottomBar(p: DetailBottomBarProps) {
         accessibilityRole="button"
         accessibilityLabel="购物车"
       >
-        <MaterialIcons name="add-shopping-cart" size={w(50)} color={ProductColors.deepOrangeAccent} />
+        <MaterialIcons
+          name="add-shopping-cart"
+          size={w(50)}
+          color={ProductColors.deepOrangeAccent}
+        />
       </Pressable>
       {p.onInvest ? (
         <Pressable

@@ -26,7 +26,13 @@ export interface InvestSheetProps {
 }
 
 /** The invest sheet's content: the three figures, the units stepper, quit and invest. */
-export function InvestSheet({ figures, onQuantity, onQuit, onInvest, investing }: InvestSheetProps) {
+export function InvestSheet({
+  figures,
+  onQuantity,
+  onQuit,
+  onInvest,
+  investing,
+}: InvestSheetProps) {
   const text = { fontSize: sp(30) };
   return (
     <View style={styles.sheet}>
