@@ -113,23 +113,18 @@ export function registerBankFunds(app: FastifyInstance, ctx: DevContext): void {
     return bank(BANK_OK, '申请成功', { state: '00', jnlNo });
   });
 
-  member(
-    app,
-    'POST',
-    '/api/card/bank/cmbc/cards/trans/apply/unconfirm',
-    async (user, req) => {
-      const body = bodyOf(req);
-      const frozen = frozenOf(accountOf(user, body.EProtocolAcNo), body.ProtocalNo);
-      if (!frozen) return bank('DS00010', '冻结记录不存在', { list: [] });
-      return bank(BANK_OK, '查询成功', {
-        list: frozen.applications.map((a) => ({
-          state: a.state,
-          amount: yuan(a.amount),
-          jnlNo: a.jnlNo,
-        })),
-      });
-    },
-  );
+  member(app, 'POST', '/api/card/bank/cmbc/cards/trans/apply/unconfirm', async (user, req) => {
+    const body = bodyOf(req);
+    const frozen = frozenOf(accountOf(user, body.EProtocolAcNo), body.ProtocalNo);
+    if (!frozen) return bank('DS00010', '冻结记录不存在', { list: [] });
+    return bank(BANK_OK, '查询成功', {
+      list: frozen.applications.map((a) => ({
+        state: a.state,
+        amount: yuan(a.amount),
+        jnlNo: a.jnlNo,
+      })),
+    });
+  });
 
   member(app, 'POST', '/api/account/cards/unlock/confirm', async (user, req) => {
     const body = bodyOf(req);
