@@ -3,15 +3,6 @@ import { PlaceholderPage } from './placeholder_page';
 
 // Products and driving screens, until their own screens replace them in the route table.
 
-export interface CategoryListViewProps {
-  /** The title of its app bar. */
-  categoryName: string;
-  categoryId: Int;
-}
-export function CategoryListView({ categoryName }: CategoryListViewProps) {
-  return <PlaceholderPage title={categoryName} testID="CategoryListView" />;
-}
-
 export function GoodsDetail(_: { goodsId: Int }) {
   return <PlaceholderPage title="GoodsDetail" />;
 }
@@ -32,8 +23,4 @@ export interface BrandDetailViewProps {
 }
 export function BrandDetailView({ title }: BrandDetailViewProps) {
   return <PlaceholderPage title={title} testID="BrandDetailView" />;
-}
-
-export function Board() {
-  return <PlaceholderPage title="Board" />;
 }
