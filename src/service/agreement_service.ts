@@ -8,12 +8,9 @@ import {
   type OnSuccess,
   Payload,
 } from './api_request';
-import { apiUrl } from './server_urls';
 
 /** Where the start-up check asks for an agreement this device has not accepted. */
-export function pendingAgreementUrl(): string {
-  return apiUrl('/api/portal/agreements/find');
-}
+export const PENDING_AGREEMENT_PATH = '/api/portal/agreements/find';
 
 export class AgreementService {
   /** An agreement from the caller's URL, `parameters` as the query. */
