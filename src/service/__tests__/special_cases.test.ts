@@ -4,9 +4,9 @@ import net from 'node:net';
 import { injectBody, outcomeOf, signIn, signOut } from '../../../jest/api/calls';
 import { pictureForm, asWeb, uploadPicture } from '../../../jest/api/endpoints';
 import { useDevServer } from '../../../jest/dev_server';
+import { withServerSettings } from '../../../jest/screen_kit';
 import { bankStoreOf } from '../../../devserver/data/bank_store';
 import { memberStoreOf } from '../../../devserver/data/member_store';
-import { apiUrl, Settings } from '../../config/settings';
 import { SmsEntity } from '../../entity/sms_entity';
 import type { Parameters } from '../../utils/http_util';
 import { LosslessNumber } from '../../utils/json';
@@ -14,6 +14,7 @@ import { LogUtil } from '../../utils/log_util';
 import { AddressService } from '../address_service';
 import { AgreementService } from '../agreement_service';
 import { ApiError, NETWORK_ERROR, pathId } from '../api_request';
+import { apiUrl } from '../server_urls';
 import { BankCardService } from '../bank_card_service';
 import { type CartFailure, GoodsService } from '../goods_service';
 import { InvestService } from '../invest_service';
@@ -36,13 +37,7 @@ async function withClosedPort(body: () => Promise<void>): Promise<void> {
       server.close(() => resolve(p));
     });
   });
-  const saved = Settings.apiBaseUrl;
-  Settings.apiBaseUrl = `http://127.0.0.1:${port}`;
-  try {
-    await body();
-  } finally {
-    Settings.apiBaseUrl = saved;
-  }
+  await withServerSettings({ apiBaseUrl: `http://127.0.0.1:${port}` }, body);
 }
 
 describe('GoodsService.queryCart failure', () => {
