@@ -36,7 +36,6 @@ import {
 } from '../page/placeholders/cart_order_placeholders';
 import {
   BrandDetailView,
-  GoodsDetail,
   ProjectSelectionDetailView,
   SearchGoodsView,
 } from '../page/placeholders/goods_placeholders';
@@ -44,6 +43,7 @@ import { Board } from '../page/board/board';
 import { DetailPage } from '../page/detail/detail_page';
 import { QuitInvest } from '../page/invest/quit_invest';
 import { CategoryListView } from '../page/shopping_mall/goods/category_list_view/category_list_view';
+import { GoodsDetail } from '../page/shopping_mall/goods/goods_detail/goods_detail';
 import { PrivateAgreement } from '../page/agreement/private_agreement';
 import { UserAgreement } from '../page/agreement/user_agreement';
 import { ForgetPassword } from '../page/login/forget_password';

@@ -3,10 +3,6 @@ import { PlaceholderPage } from './placeholder_page';
 
 // Products and driving screens, until their own screens replace them in the route table.
 
-export function GoodsDetail(_: { goodsId: Int }) {
-  return <PlaceholderPage title="GoodsDetail" />;
-}
-
 export function SearchGoodsView() {
   return <PlaceholderPage title="SearchGoodsView" />;
 }
