@@ -12,6 +12,7 @@ import {
   grownMap,
   idCheckOf,
   OPENING_BODY_KEYS,
+  type OpeningDataMap,
   personInfoCheck,
   personInfoMap,
   withIdPNo,
@@ -40,7 +41,7 @@ describe('the opening data map along the chain', () => {
       { mobilePhone: '13800000000', messageCode: '123456', messageTaskId: 'MT1' },
       addition,
     );
-    const posted = {
+    const posted: OpeningDataMap = {
       ...phone,
       clientIpAddr: '',
       clientMacAddr: '',
