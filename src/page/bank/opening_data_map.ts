@@ -3,7 +3,10 @@
 // every step builds it with plain object literals in the key order below (no key is numeric, so
 // JavaScript keeps that order).
 
-export type OpeningDataMap = Record<string, unknown>;
+import type { BankDataMap } from '@/entity/bank_data_map';
+
+/** Texts or null under the bank's keys. */
+export type OpeningDataMap = BankDataMap;
 
 /** The bank's own success code inside a bank result. */
 export const BANK_OK = 'DS00000';
@@ -42,12 +45,6 @@ export function bankText(result: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A member of a bank result as it came (null when missing). */
-export function bankValue(result: unknown, key: string): unknown {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return null;
-  return (result as Record<string, unknown>)[key] ?? null;
-}
-
 /**
  * A step's own keys first, then every entry it received in that map's order. A key the step set
  * itself keeps the step's value: it is what the user typed last (the single-page form hands on
@@ -68,11 +65,11 @@ export function personInfoMap(
   tAcNo: string,
   cardResult: unknown,
 ): OpeningDataMap {
-  return { cifName, idNo, tAcNo, uid: null, bankName: bankValue(cardResult, 'bankName') };
+  return { cifName, idNo, tAcNo, uid: null, bankName: bankText(cardResult, 'bankName') ?? null };
 }
 
 /** The map after an accepted ID check: the newest `idPNo` (in its place when already there). */
-export function withIdPNo(map: OpeningDataMap, idPNo: unknown): OpeningDataMap {
+export function withIdPNo(map: OpeningDataMap, idPNo: string | null): OpeningDataMap {
   return { ...map, idPNo };
 }
 
@@ -99,7 +96,7 @@ export interface StepDialog {
   button: string;
 }
 
-export type IdCheck = { next: true; idPNo: unknown } | { next: false; dialog: StepDialog };
+export type IdCheck = { next: true; idPNo: string | null } | { next: false; dialog: StepDialog };
 
 const ID_REASONS: Record<string, string> = {
   '01': '身份证正面照片无法解析，未能得出有效信息。',
@@ -111,7 +108,8 @@ const ID_REASONS: Record<string, string> = {
 export function idCheckOf(result: unknown): IdCheck {
   const code = bankText(result, 'code');
   const status = bankText(result, 'status');
-  if (code === BANK_OK && status === '00') return { next: true, idPNo: bankValue(result, 'idPNo') };
+  if (code === BANK_OK && status === '00')
+    return { next: true, idPNo: bankText(result, 'idPNo') ?? null };
   if (code === BANK_OK && status === '02') {
     const reason = bankText(result, 'reason') ?? '';
     return { next: false, dialog: { text: ID_REASONS[reason] ?? '', button: '确认' } };
