@@ -16,7 +16,12 @@ export function PickSheet<T>({ visible, items, titleOf, onPick, onClose }: PickS
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
         <View style={styles.sheet}>
           <FlatList
             data={items}
