@@ -1,11 +1,11 @@
 import { create as createClient } from 'axios';
 
-import { Settings } from '../config/settings';
 import { HttpUtil, type Parameters } from '../utils/http_util';
 import { isJsonObject, type JsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
 import { callApi, type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
+import { secondUrl } from './server_urls';
 
 export const YIBAO_SIGN_PATH = '/api/account/banks/cmbc/account/sign/yibao';
 export const CARD_BIND_CHANGE_PATH = '/api/card/bank/cmbc/cards/bind/change';
@@ -33,7 +33,7 @@ async function postForBankResult(
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const response = await client.post(Settings.secondBaseUrl + path, stringifyJson(parameters), {
+    const response = await client.post(secondUrl(path), stringifyJson(parameters), {
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
         ...(authorization ? { Authorization: authorization } : {}),
@@ -87,7 +87,7 @@ export class BankSecondService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () => HttpUtil.instance.post(Settings.secondBaseUrl + CHANGE_CODE_PATH, { parameters }),
+      send: () => HttpUtil.instance.post(secondUrl(CHANGE_CODE_PATH), { parameters }),
       payload: dataObject,
       onSuccess,
       onFail,
@@ -101,8 +101,7 @@ export class BankSecondService {
     { onFail }: FailOption = {},
   ): Promise<void> {
     return callApi({
-      send: () =>
-        HttpUtil.instance.get(Settings.secondBaseUrl + AGREEMENT_DATA_PATH, { parameters }),
+      send: () => HttpUtil.instance.get(secondUrl(AGREEMENT_DATA_PATH), { parameters }),
       payload: dataObject,
       onSuccess,
       onFail,

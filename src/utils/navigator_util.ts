@@ -121,9 +121,13 @@ export class NavigatorUtils {
     open(RoutePaths.cartViewWithAppBar);
   }
 
-  /** The confirmation screen loads the checkout itself. */
-  static goFillInOrder(): void {
-    open(RoutePaths.fillInOrder);
+  /** The confirmation screen loads the checkout itself; the cart id only goes into the path. */
+  static goFillInOrder(cartId?: Int | string): void {
+    open(
+      cartId === undefined
+        ? RoutePaths.fillInOrder
+        : `${RoutePaths.fillInOrder}?cartId=${id(cartId)}`,
+    );
   }
 
   static submitOrderSuccessPop(orderId: Int | string): void {

@@ -1,17 +1,7 @@
 import type { Int } from '../../entity/json_kinds';
-import type { ParamMap } from '../../config/router';
 import { PlaceholderPage } from './placeholder_page';
 
 // Products and driving screens, until their own screens replace them in the route table.
-
-export interface CategoryListViewProps {
-  /** The title of its app bar. */
-  categoryName: string;
-  categoryId: Int;
-}
-export function CategoryListView({ categoryName }: CategoryListViewProps) {
-  return <PlaceholderPage title={categoryName} testID="CategoryListView" />;
-}
 
 export function GoodsDetail(_: { goodsId: Int }) {
   return <PlaceholderPage title="GoodsDetail" />;
@@ -33,18 +23,4 @@ export interface BrandDetailViewProps {
 }
 export function BrandDetailView({ title }: BrandDetailViewProps) {
   return <PlaceholderPage title={title} testID="BrandDetailView" />;
-}
-
-/** The product ("drive") page; the id is kept as text. */
-export function DetailPage(_: { id: string }) {
-  return <PlaceholderPage title="DetailPage" />;
-}
-
-export function Board() {
-  return <PlaceholderPage title="Board" />;
-}
-
-/** Reads the first value of every key of the route map. */
-export function QuitInvest(_: { params: ParamMap }) {
-  return <PlaceholderPage title="QuitInvest" />;
 }
