@@ -1,5 +1,5 @@
 import { rawRequest, useDevServer } from '../../jest/dev_server';
-import { Settings } from '../../src/config/settings';
+import { HttpUtil } from '../../src/utils/http_util';
 import { bankStoreOf } from '../data/bank_store';
 import { cartStoreOf } from '../data/cart_store';
 import { memberStoreOf } from '../data/member_store';
@@ -25,10 +25,11 @@ const LOGIN = '/api/portal/sso/login/phone';
 const SAMPLE = { phone: '13800000000', password: 'Test1234' };
 
 describe('development server', () => {
-  it('points the app settings at the in-process servers', () => {
-    expect(Settings.apiBaseUrl).toBe(dev.servers.api);
-    expect(Settings.secondBaseUrl).toBe(dev.servers.second);
-    expect(Settings.devBaseUrl).toBe(dev.servers.dev);
+  it("points the app's HTTP client at the in-process servers", () => {
+    const settings = HttpUtil.instance.settings;
+    expect(settings.apiBaseUrl).toBe(dev.servers.api);
+    expect(settings.secondBaseUrl).toBe(dev.servers.second);
+    expect(settings.devBaseUrl).toBe(dev.servers.dev);
     expect(dev.servers.api).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 

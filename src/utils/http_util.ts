@@ -6,6 +6,8 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { type AppSettings, Settings } from '@/config/settings';
+
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 import { maskedText, maskedUrl } from './log_mask';
 import { LogUtil } from './log_util';
@@ -105,12 +107,11 @@ class RequestLock {
   }
 }
 
-let sharedClient: AxiosInstance | undefined;
-
 /** The one HTTP client of the app; callers pass absolute URLs and read the envelope themselves. */
 export class HttpUtil {
   private static _instance?: HttpUtil;
   private readonly lock = new RequestLock();
+  private readonly sharedClient: AxiosInstance;
 
   static get instance(): HttpUtil {
     return HttpUtil._getInstance();
@@ -121,9 +122,21 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  private constructor() {
+  /**
+   * Makes `http` the app's client, e.g. one made with the addresses of a test's own servers;
+   * undefined goes back to one made with the build's settings.
+   */
+  static install(http: HttpUtil | undefined): void {
+    HttpUtil._instance = http;
+  }
+
+  /**
+   * `settings` are the addresses the API client classes build their URLs from; this class
+   * itself sends to whatever absolute URL it is given.
+   */
+  constructor(readonly settings: AppSettings = Settings) {
     // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-    sharedClient = axios.create({
+    const sharedClient = axios.create({
       timeout: 5000,
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -134,6 +147,7 @@ export class HttpUtil {
           typeof data === 'string' && isJsonContent(headers) ? parseJson(data) : data,
       ],
     });
+    this.sharedClient = sharedClient;
     sharedClient.interceptors.request.use((config) => this.onRequest(config));
     sharedClient.interceptors.response.use(
       (response) => {
@@ -166,7 +180,7 @@ export class HttpUtil {
   }
 
   private async send(config: AxiosRequestConfig & { logBody?: string }): Promise<unknown> {
-    const response = await sharedClient!.request(config);
+    const response = await this.sharedClient.request(config);
     return response.data;
   }
 

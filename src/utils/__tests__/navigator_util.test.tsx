@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '../../config/route_navigation';
 import { main } from '../../main';
@@ -168,7 +168,7 @@ describe('navigating in the app', () => {
 
   it('puts the replacing topic screen in place of the current one', async () => {
     act(() => NavigatorUtils.goProjectSelectionDetail(1, false));
-    await screen.findByText('ProjectSelectionDetailView');
+    await screen.findByText('专题详情');
     expect(depth()).toBe(2);
     act(() => NavigatorUtils.goProjectSelectionDetail(2, true));
     expect(depth()).toBe(2);
@@ -179,7 +179,7 @@ describe('navigating in the app', () => {
 
   it('goMain pushes a new main screen above the open ones', async () => {
     act(() => NavigatorUtils.goBoardPage());
-    await screen.findByText('Board');
+    await waitFor(() => expect(shown()).toBe('/board'));
     act(() => NavigatorUtils.goMain());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/board', '/']);
     act(() => NavigatorUtils.goBack());
