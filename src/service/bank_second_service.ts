@@ -96,7 +96,7 @@ export class BankSecondService {
 
   /** The account data written into the cross-bank and Yibao agreements (`eCardNumber`). */
   getAgreementData(
-    parameters: { eCardNumber: string },
+    parameters: { eCardNumber: string | null },
     onSuccess: OnSuccess<Record<string, unknown>>,
     { onFail }: FailOption = {},
   ): Promise<void> {

@@ -37,7 +37,8 @@ function agreementLines(b: ReturnType<typeof crossBankBlanks>): string[] {
 }
 
 export interface CrossBankAgreementProps {
-  eCardNumber: string;
+  /** The II-class account's card number; null when the deposit screen has none. */
+  eCardNumber: string | null;
 }
 
 /** The bank's cross-bank collection agreement, filled with the account's data. */

@@ -14,7 +14,7 @@ export interface AgreementData {
  * The account data of an agreement, asked once when the page opens. Only an accepted answer
  * fills the blanks; a failure leaves them empty and says why.
  */
-export function useAgreementData(eCardNumber: string): AgreementData | null {
+export function useAgreementData(eCardNumber: string | null): AgreementData | null {
   const request = useRequest(
     () =>
       fromCallbacks<Record<string, unknown>>((ok, fail) =>

@@ -17,7 +17,8 @@ import {
 } from './yibao_text';
 
 export interface YibaoServiceAgreementProps {
-  eCardNumber: string;
+  /** The II-class account's card number; null when the deposit screen has none. */
+  eCardNumber: string | null;
 }
 
 /** The bank's Yibao service agreement, with the client's name and phone in its party block. */
