@@ -22,7 +22,7 @@ function loadPage(storage: Storage | (() => never)): DeviceIdentity {
   });
   let info!: DeviceIdentity;
   jest.isolateModules(() => {
-    info = (require('../device_info.web') as { DeviceInfo: DeviceIdentity }).DeviceInfo;
+    info = jest.requireActual<{ DeviceInfo: DeviceIdentity }>('../device_info.web').DeviceInfo;
   });
   return info;
 }
