@@ -25,7 +25,8 @@ export interface AppSettings {
   wechatAppId: string;
 }
 
-// A plain object: tests point it at an in-process development server.
+// The build's values. The addresses in use are those of `HttpUtil.instance.settings`, which a
+// test replaces with its own servers' (`HttpUtil.install`).
 export const Settings: AppSettings = {
   /** The operator's API server: every /api/... endpoint. */
   apiBaseUrl,
@@ -40,8 +41,3 @@ export const Settings: AppSettings = {
   /** WeChat Open Platform application id. */
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
 };
-
-/** Full URL of an API server endpoint path ("/api/..."). */
-export function apiUrl(path: string): string {
-  return Settings.apiBaseUrl + path;
-}

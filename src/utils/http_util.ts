@@ -9,6 +9,8 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { type AppSettings, Settings } from '@/config/settings';
+
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 import { maskedText, maskedUrl } from './log_mask';
 import { LogUtil } from './log_util';
@@ -164,12 +166,11 @@ class RequestLock {
   }
 }
 
-let sharedClient: AxiosInstance | undefined;
-
 /** The one HTTP client of the app; callers pass absolute URLs and read the envelope themselves. */
 export class HttpUtil {
   private static _instance?: HttpUtil;
   private readonly lock = new RequestLock();
+  private readonly sharedClient: AxiosInstance;
 
   static get instance(): HttpUtil {
     return HttpUtil._getInstance();
@@ -180,9 +181,21 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  private constructor() {
+  /**
+   * Makes `http` the app's client, e.g. one made with the addresses of a test's own servers;
+   * undefined goes back to one made with the build's settings.
+   */
+  static install(http: HttpUtil | undefined): void {
+    HttpUtil._instance = http;
+  }
+
+  /**
+   * `settings` are the addresses the API client classes build their URLs from; this class
+   * itself sends to whatever absolute URL it is given.
+   */
+  constructor(readonly settings: AppSettings = Settings) {
     // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-    sharedClient = axios.create({
+    const sharedClient = axios.create({
       // No total limit: each request's IdleWatch keeps the connect and receive time-outs.
       timeout: 0,
       maxRedirects: 5,
@@ -194,6 +207,7 @@ export class HttpUtil {
           typeof data === 'string' && isJsonContent(headers) ? parseJson(data) : data,
       ],
     });
+    this.sharedClient = sharedClient;
     sharedClient.interceptors.request.use((config) => this.onRequest(config));
     sharedClient.interceptors.response.use(
       (response) => {
@@ -229,7 +243,7 @@ export class HttpUtil {
   private async send(config: AxiosRequestConfig & { logBody?: string }): Promise<unknown> {
     const watch = new IdleWatch(IDLE_TIMEOUT_MS);
     try {
-      const response = await sharedClient!.request({
+      const response = await this.sharedClient.request({
         ...config,
         signal: watch.controller.signal,
         onUploadProgress: watch.onUpload,

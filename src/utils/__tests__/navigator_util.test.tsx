@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '../../config/route_navigation';
 import { main } from '../../main';
@@ -53,6 +53,7 @@ describe('the path each helper opens', () => {
     ['goBoardPage', () => NavigatorUtils.goBoardPage(), '/board'],
     ['goCartWithAppBar', () => NavigatorUtils.goCartWithAppBar(), '/cart/bar'],
     ['goFillInOrder', () => NavigatorUtils.goFillInOrder(), '/fillInOrder'],
+    ['goFillInOrder', () => NavigatorUtils.goFillInOrder(57), '/fillInOrder?cartId=57'],
     [
       'submitOrderSuccessPop',
       () => NavigatorUtils.submitOrderSuccessPop(31),
@@ -163,7 +164,7 @@ describe('navigating in the app', () => {
 
   it('puts the replacing topic screen in place of the current one', async () => {
     act(() => NavigatorUtils.goProjectSelectionDetail(1, false));
-    await screen.findByText('ProjectSelectionDetailView');
+    await screen.findByText('专题详情');
     expect(depth()).toBe(2);
     act(() => NavigatorUtils.goProjectSelectionDetail(2, true));
     expect(depth()).toBe(2);
@@ -174,7 +175,7 @@ describe('navigating in the app', () => {
 
   it('goMain pushes a new main screen above the open ones', async () => {
     act(() => NavigatorUtils.goBoardPage());
-    await screen.findByText('Board');
+    await waitFor(() => expect(shown()).toBe('/board'));
     act(() => NavigatorUtils.goMain());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/board', '/']);
     act(() => NavigatorUtils.goBack());
