@@ -34,16 +34,14 @@ import {
   PaySuccess,
   PaySwitchPage,
 } from '../page/placeholders/cart_order_placeholders';
-import {
-  BrandDetailView,
-  GoodsDetail,
-  ProjectSelectionDetailView,
-  SearchGoodsView,
-} from '../page/placeholders/goods_placeholders';
 import { Board } from '../page/board/board';
 import { DetailPage } from '../page/detail/detail_page';
 import { QuitInvest } from '../page/invest/quit_invest';
 import { CategoryListView } from '../page/shopping_mall/goods/category_list_view/category_list_view';
+import { GoodsDetail } from '../page/shopping_mall/goods/goods_detail/goods_detail';
+import { ProjectSelectionDetailView } from '../page/shopping_mall/goods/project_selection_detail/project_selection_detail_view';
+import { SearchGoodsView } from '../page/shopping_mall/goods/search_goods_view/search_goods_view';
+import { BrandDetailView } from '../page/shopping_mall/home/brand_detail/brand_detail_view';
 import { PrivateAgreement } from '../page/agreement/private_agreement';
 import { UserAgreement } from '../page/agreement/user_agreement';
 import { ForgetPassword } from '../page/login/forget_password';

@@ -164,7 +164,7 @@ describe('navigating in the app', () => {
 
   it('puts the replacing topic screen in place of the current one', async () => {
     act(() => NavigatorUtils.goProjectSelectionDetail(1, false));
-    await screen.findByText('ProjectSelectionDetailView');
+    await screen.findByText('专题详情');
     expect(depth()).toBe(2);
     act(() => NavigatorUtils.goProjectSelectionDetail(2, true));
     expect(depth()).toBe(2);
