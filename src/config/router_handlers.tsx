@@ -11,18 +11,14 @@ import {
   IDCamera,
   PersonInfo,
 } from '../page/placeholders/bank_opening_placeholders';
-import {
-  CardCancel,
-  CardWayOut,
-  DriveAmount,
-  FreezeAmount,
-  Release2CardSuccess,
-  ReleaseDriveAmount,
-  ReleaseSuccess,
-  SaveAmountList,
-  SaveAndLock,
-  SaveDriveAmount,
-} from '../page/placeholders/bank_funds_placeholders';
+import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
+import { CardCancel } from '../page/bank/card_cancel';
+import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
+import { ReleaseDriveAmount, SaveDriveAmount } from '../page/bank/drive_account_lists';
+import { DriveAmount } from '../page/bank/drive_amount';
+import { FreezeAmount } from '../page/bank/freeze_amount';
+import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
+import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
 import {
   AddressView,
   CartView,
@@ -209,7 +205,9 @@ export const saveAmountListHandler = new Handler((parameters) => (
 export const freezeAmountHandler = new Handler((parameters) => (
   <FreezeAmount params={parameters} />
 ));
-export const cardWayOutHandler = new Handler((parameters) => <CardWayOut params={parameters} />);
+export const cardWayOutHandler = new Handler((parameters) => (
+  <CardWayOut routeData={routeDataOf(parameters)} />
+));
 export const releaseSuccessHandler = new Handler((parameters) => (
   <ReleaseSuccess params={parameters} />
 ));
