@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { SharedPreferencesUtils } from '../shared_preferences_util';
+import { resetSession } from '@test/screen_kit';
 
 beforeEach(async () => {
-  SharedPreferencesUtils.token = '';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetSession();
   jest.clearAllMocks();
 });
 
