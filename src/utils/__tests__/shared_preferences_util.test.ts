@@ -51,6 +51,28 @@ describe('SharedPreferencesUtils', () => {
     expect(SharedPreferencesUtils.token).toBe('abc');
   });
 
+  it.each([
+    ['a sign-in', () => SharedPreferencesUtils.saveSession({ token: 'new' }), 'Bearernew'],
+    ['a sign-out', () => SharedPreferencesUtils.clearSession(), ''],
+  ])('lets %s made during a store read win over the read', async (_name, change, expected) => {
+    await SharedPreferencesUtils.saveSession({ token: 'old' });
+    SharedPreferencesUtils.token = ''; // a restart
+    let finishRead!: () => void;
+    const gate = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = SecureStore.getItemAsync as jest.Mock;
+    const original = read.getMockImplementation()!;
+    read.mockImplementationOnce(async (key: string) => {
+      const value = await original(key);
+      await gate;
+      return value;
+    });
+    const racing = SharedPreferencesUtils.getTokenWithHead();
+    await change();
+    finishRead();
+    await expect(racing).resolves.toBe(expected);
+    await expect(SharedPreferencesUtils.getTokenWithHead()).resolves.toBe(expected);
+  });
+
   it('fails the read when the protected store fails', async () => {
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     await expect(SharedPreferencesUtils.getTokenWithHead()).rejects.toThrow('keystore locked');
