@@ -7,7 +7,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { CardCancel } from '../card_cancel';
 import { FreezeAmount } from '../freeze_amount';
 import * as dialogs from '../widgets/bank_dialogs';
-import { fakeBankServer } from './bank_fake_server';
+import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
 
 const TOKEN = '/api/account/banks/cmbc/account/amount/token';
 const APPLY = '/api/account/cards/unlock/apply';

@@ -1,5 +1,5 @@
-import { HttpUtil } from '@/utils/http_util';
-import { parseJson } from '@/utils/json';
+import { HttpUtil } from '../../src/utils/http_util';
+import { parseJson } from '../../src/utils/json';
 
 type Answer = unknown | ((parameters: Record<string, unknown> | undefined) => unknown);
 
