@@ -14,17 +14,17 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../constant/color';
+import { Application } from './application';
+import type { Router } from './router';
+import { RoutePaths } from './route_paths';
 import {
   navigationRef,
-  NavigatorUtils,
   prepareRoute,
   type RouteScreenParams,
   screenOf,
+  settleClosedRoutes,
   type StackParamList,
-} from '../utils/navigator_util';
-import { Application } from './application';
-import type { Router } from './router';
-import { Routers } from './routers';
+} from './route_stack';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -32,9 +32,9 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function stateFromPath(address: string): PartialState<NavigationState> {
   const withSlash = address.startsWith('/') ? address : `/${address}`;
   const path = withSlash.split('#')[0];
-  const root = { name: Routers.root };
-  const prepared = path === Routers.root ? null : prepareRoute(path);
-  if (!prepared || prepared.name === Routers.root) return { routes: [root] };
+  const root = { name: RoutePaths.root };
+  const prepared = path === RoutePaths.root ? null : prepareRoute(path);
+  if (!prepared || prepared.name === RoutePaths.root) return { routes: [root] };
   return { index: 1, routes: [root, { name: prepared.name, params: prepared.params }] };
 }
 
@@ -45,7 +45,7 @@ export function pathFromState(state: AnyState): string {
     const inner = route.state as AnyState;
     route = inner.routes[inner.index ?? inner.routes.length - 1];
   }
-  if (!route) return Routers.root;
+  if (!route) return RoutePaths.root;
   const query = (route.params as RouteScreenParams | undefined)?.query;
   return query ? `${route.name}?${query}` : route.name;
 }
@@ -90,10 +90,10 @@ export function RouteNavigation() {
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => 'Vantorq' }}
-      onStateChange={NavigatorUtils.onStateChange}
+      onStateChange={settleClosedRoutes}
     >
       <Stack.Navigator
-        initialRouteName={Routers.root}
+        initialRouteName={RoutePaths.root}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',
