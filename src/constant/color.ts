@@ -85,3 +85,16 @@ export const ShellColors = {
   /** The barrier behind dialogs and sheets. */
   dialogScrim: BLACK_54,
 } as const;
+
+/** Colours of the cart, checkout, payment, order and address screens. */
+export const ShopColors = {
+  /** The toolkit's deep orange: the tags, the address editor's bar and delete row. */
+  deepOrange: '#FF5722',
+  /** The order status and the totals. */
+  accent: Palette.red,
+  /** The address card's circle. */
+  avatarGrey: Palette.grey,
+  /** WeChat's green: the pay button and the success page. */
+  wechatGreen: '#1AAD19',
+  line: Palette.grey350,
+} as const;
