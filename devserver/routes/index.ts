@@ -4,7 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext, ServerName } from '../context';
 import { registerAddress } from './address';
 import { registerAgreements } from './agreements';
-import { registerBank } from './bank';
+import { registerBankFunds } from './bank_funds';
+import { registerBankOpening } from './bank_opening';
+import { registerBankSigning } from './bank_signing';
 import { registerCart } from './cart';
 import { registerDrive } from './drive';
 import { registerDropdowns } from './dropdowns';
@@ -32,7 +34,9 @@ export const routeModules: RouteModule[] = [
   { server: 'api', register: registerMember },
   { server: 'api', register: registerAddress },
   { server: 'api', register: registerDrive },
-  { server: 'api', register: registerBank },
+  { server: 'api', register: registerBankOpening },
+  { server: 'api', register: registerBankFunds },
+  { server: 'second', register: registerBankSigning },
   { server: 'api', register: registerDropdowns },
   { server: 'api', register: registerUpload },
   { server: 'api', register: registerAgreements },

@@ -5,9 +5,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { money, type Order, type Store, storeOf } from '../data/store';
+import { type CartStore, cartStoreOf, type Order } from '../data/cart_store';
+import { money } from '../data/pricing';
 import { intOf, lineFacts, pageOf } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 const STATUS_TEXT: Record<number, string> = {
   101: '未付款',
@@ -95,17 +96,15 @@ function detailJson(ctx: DevContext, order: Order) {
   };
 }
 
-function orderOf(store: Store, userId: number, id: unknown): Order | undefined {
+function orderOf(store: CartStore, userId: number, id: unknown): Order | undefined {
   const orderId = intOf(id);
   return store.orders.find((o) => o.id === orderId && o.userId === userId && !o.deleted);
 }
 
 export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = cartStoreOf(ctx);
 
-  app.get('/api/portal/order/orders', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/order/orders', async (user, req) => {
     const q = queryOf(req);
     const mine = store.orders
       .filter((o) => o.userId === user.id && !o.deleted)
@@ -114,9 +113,7 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
     return ok(pageOf(mine, q.page, q.limit));
   });
 
-  app.get('/api/portal/order/details', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/order/details', async (user, req) => {
     const order = orderOf(store, user.id, queryOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
     return ok(detailJson(ctx, order));
@@ -144,9 +141,7 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
     return null;
   });
 
-  app.post('/api/payment/payments/wechat', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/payment/payments/wechat', async (user, req) => {
     const body = bodyOf(req);
     const order = orderOf(store, user.id, body.orderId);
     if (!order) return fail('订单不存在', 404);
@@ -164,9 +159,7 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.get('/api/portal/order/paySuccess', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/order/paySuccess', async (user, req) => {
     const order = orderOf(store, user.id, queryOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
     if (order.status === 101) order.status = 201;

@@ -25,6 +25,7 @@ import {
   settleClosedRoutes,
   type StackParamList,
 } from './route_stack';
+import { DIALOG_SCREEN, isElementRoute, PUSHED_SCREEN } from './screen_routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -38,12 +39,19 @@ export function stateFromPath(address: string): PartialState<NavigationState> {
   return { index: 1, routes: [root, { name: prepared.name, params: prepared.params }] };
 }
 
+/** The entry shown, or the one below a pushed element or dialog (those have no address). */
+function addressedRoute(state: AnyState) {
+  const top = state.index ?? state.routes.length - 1;
+  return (
+    state.routes.slice(0, top + 1).findLast((r) => !isElementRoute(r.name)) ?? state.routes[top]
+  );
+}
+
 /** The address of the shown screen: its path and the query it was opened with. */
 export function pathFromState(state: AnyState): string {
-  let route = state.routes[state.index ?? state.routes.length - 1];
+  let route = addressedRoute(state);
   while (route?.state) {
-    const inner = route.state as AnyState;
-    route = inner.routes[inner.index ?? inner.routes.length - 1];
+    route = addressedRoute(route.state as AnyState);
   }
   if (!route) return RoutePaths.root;
   const query = (route.params as RouteScreenParams | undefined)?.query;
@@ -65,6 +73,13 @@ export function buildLinking(router: Router): LinkingOptions<StackParamList> {
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+// A dialog's entry lets the screen below show through, and stays beneath a screen pushed over it.
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: AppColors.transparent },
+} as const;
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
   const [element] = useState(() => screenOf(route.name, route.params));
@@ -103,6 +118,8 @@ export function RouteNavigation() {
         {router.paths.map((path) => (
           <Stack.Screen key={path} name={path} component={RouteScreen} />
         ))}
+        <Stack.Screen name={PUSHED_SCREEN} component={RouteScreen} />
+        <Stack.Screen name={DIALOG_SCREEN} component={RouteScreen} options={dialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -140,6 +140,12 @@ export function closeCurrentRoute(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** Sets the value the stack entry of `navId` closes with, for the one that opened it. */
+export function setRouteResult(navId: string, result: unknown): void {
+  const pending = pendingResults.get(navId);
+  if (pending) pending.value = result;
+}
+
 /** Closes the current screen with a value for the one that opened it. */
 export function closeCurrentRouteWith(result: unknown): void {
   if (!navigationRef.isReady()) return;

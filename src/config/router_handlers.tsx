@@ -38,12 +38,12 @@ import {
   Board,
   BrandDetailView,
   CategoryListView,
-  DetailPage,
   GoodsDetail,
   ProjectSelectionDetailView,
-  QuitInvest,
   SearchGoodsView,
 } from '../page/placeholders/goods_placeholders';
+import { DetailPage } from '../page/detail/detail_page';
+import { QuitInvest } from '../page/invest/quit_invest';
 import { PrivateAgreement } from '../page/agreement/private_agreement';
 import { UserAgreement } from '../page/agreement/user_agreement';
 import { ForgetPassword } from '../page/login/forget_password';

@@ -28,6 +28,10 @@ const Palette = {
   gradientBlue: '#249CD0',
   gradientBlueDark: '#1763C0',
   hintGrey: '#CCCCCC',
+  deepOrange: '#FF5722',
+  lightBlue: '#03A9F4',
+  pureRed: '#FF0000',
+  navy: '#1D2B3A',
 } as const;
 
 const BLACK_54 = withOpacity(Palette.black, 0.54);
@@ -86,10 +90,29 @@ export const ShellColors = {
   dialogScrim: BLACK_54,
 } as const;
 
+/** Colours of the product, drive and board screens. */
+export const ProductColors = {
+  deepOrangeAccent: Palette.deepOrangeAccent,
+  lightBlueAccent: Palette.lightBlueAccent,
+  redAccent: Palette.redAccent,
+  blueAccent: Palette.blueAccent,
+  red: Palette.red,
+  grey: Palette.grey,
+  black54: BLACK_54,
+  /** The invest sheet's figure cards and buttons. */
+  deepOrange: Palette.deepOrange,
+  lightBlue: Palette.lightBlue,
+  /** The board's background and its red figures. */
+  boardBackground: Palette.navy,
+  boardRed: Palette.pureRed,
+  /** The light-grey boxes of the goods parameters and the quit page's background. */
+  lightGrey: Palette.grey350,
+} as const;
+
 /** Colours of the cart, checkout, payment, order and address screens. */
 export const ShopColors = {
   /** The toolkit's deep orange: the tags, the address editor's bar and delete row. */
-  deepOrange: '#FF5722',
+  deepOrange: Palette.deepOrange,
   /** The order status and the totals. */
   accent: Palette.red,
   /** The address card's circle. */

@@ -1,4 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { RoutePaths } from '@/config/route_paths';
 import {
@@ -8,6 +9,7 @@ import {
   openRouteForResult as openForResult,
   settleClosedRoutes,
 } from '@/config/route_stack';
+import { popRoute, pushElementForResult, replaceRoute } from '@/config/screen_routes';
 import type { Int } from '@/entity/json_kinds';
 
 import { ABSENT_VALUE, getParamsString, type RouteParams } from './params_string';
@@ -41,6 +43,30 @@ export class NavigatorUtils {
   /** Closes the current screen with a value for the one that opened it. */
   static goBackWithParams(result: unknown): void {
     closeCurrentRouteWith(result);
+  }
+
+  /**
+   * Pushes a screen element (not a path) and completes with what it closes with: the value of
+   * `goBackWithParams` / `popScreen(key, value)`, or null when it is left by back.
+   *
+   *   const card = await NavigatorUtils.pushScreen<Card>(<CardPicker />);
+   */
+  static pushScreen<T = unknown>(element: ReactElement): Promise<T | null> {
+    return pushElementForResult<T>(element);
+  }
+
+  /**
+   * Closes the screen whose route key is `key` (see useScreenRoute), with `result` for the one
+   * that opened it; a screen closes itself this way, never the one on top. Nothing happens when
+   * it is gone already.
+   */
+  static popScreen(key: string, result?: unknown): void {
+    popRoute(key, result);
+  }
+
+  /** Puts a path's screen (or an element) in the place of the screen `key` only. */
+  static replaceScreen(key: string, target: string | ReactElement): void {
+    replaceRoute(key, target);
   }
 
   static getParamsString(path: string, map?: RouteParams | null): string {
@@ -95,9 +121,13 @@ export class NavigatorUtils {
     open(RoutePaths.cartViewWithAppBar);
   }
 
-  /** The confirmation screen loads the checkout itself. */
-  static goFillInOrder(): void {
-    open(RoutePaths.fillInOrder);
+  /** The confirmation screen loads the checkout itself; the cart id only goes into the path. */
+  static goFillInOrder(cartId?: Int | string): void {
+    open(
+      cartId === undefined
+        ? RoutePaths.fillInOrder
+        : `${RoutePaths.fillInOrder}?cartId=${id(cartId)}`,
+    );
   }
 
   static submitOrderSuccessPop(orderId: Int | string): void {

@@ -1,5 +1,4 @@
 import type { Int } from '../../entity/json_kinds';
-import type { ParamMap } from '../../config/router';
 import { PlaceholderPage } from './placeholder_page';
 
 // Products and driving screens, until their own screens replace them in the route table.
@@ -35,16 +34,6 @@ export function BrandDetailView({ title }: BrandDetailViewProps) {
   return <PlaceholderPage title={title} testID="BrandDetailView" />;
 }
 
-/** The product ("drive") page; the id is kept as text. */
-export function DetailPage(_: { id: string }) {
-  return <PlaceholderPage title="DetailPage" />;
-}
-
 export function Board() {
   return <PlaceholderPage title="Board" />;
-}
-
-/** Reads the first value of every key of the route map. */
-export function QuitInvest(_: { params: ParamMap }) {
-  return <PlaceholderPage title="QuitInvest" />;
 }

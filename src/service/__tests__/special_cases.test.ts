@@ -4,7 +4,8 @@ import net from 'node:net';
 import { injectBody, outcomeOf, signIn, signOut } from '../../../jest/api/calls';
 import { pictureForm, asWeb, uploadPicture } from '../../../jest/api/endpoints';
 import { useDevServer } from '../../../jest/dev_server';
-import { storeOf } from '../../../devserver/data/store';
+import { bankStoreOf } from '../../../devserver/data/bank_store';
+import { memberStoreOf } from '../../../devserver/data/member_store';
 import { apiUrl, Settings } from '../../config/settings';
 import { SmsEntity } from '../../entity/sms_entity';
 import type { Parameters } from '../../utils/http_util';
@@ -299,7 +300,7 @@ describe('ids in paths', () => {
       new AddressService().deleteAddress({ id: '502/../501' }, s, f),
     );
     expect(r.onFail.mock.calls).toEqual([[NETWORK_ERROR]]);
-    const ids = storeOf(dev.servers.ctx).addresses.map((a) => a.id);
+    const ids = memberStoreOf(dev.servers.ctx).addresses.map((a) => a.id);
     expect(ids).toEqual([501, 502]);
   });
 });
@@ -315,7 +316,7 @@ describe('UploadService.idCameraUpload', () => {
             .catch(reject);
         }),
     );
-    const stored = storeOf(dev.servers.ctx).uploads.get(name as string);
+    const stored = bankStoreOf(dev.servers.ctx).uploads.get(name as string);
     expect(stored).toMatchObject({ fileName: 'IMG_0001.jpg', size: bytes.length });
   });
 

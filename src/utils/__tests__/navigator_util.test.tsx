@@ -53,6 +53,7 @@ describe('the path each helper opens', () => {
     ['goBoardPage', () => NavigatorUtils.goBoardPage(), '/board'],
     ['goCartWithAppBar', () => NavigatorUtils.goCartWithAppBar(), '/cart/bar'],
     ['goFillInOrder', () => NavigatorUtils.goFillInOrder(), '/fillInOrder'],
+    ['goFillInOrder', () => NavigatorUtils.goFillInOrder(57), '/fillInOrder?cartId=57'],
     [
       'submitOrderSuccessPop',
       () => NavigatorUtils.submitOrderSuccessPop(31),

@@ -1,0 +1,16 @@
+import type { BankDataMap } from '@/entity/bank_data_map';
+import { NavigatorUtils } from '@/utils/navigator_util';
+
+import { MEMBERS } from './bank_password_members';
+import { BankPasswordPage } from './bank_password_page';
+
+/** Sets the new account's payment password and opens the account with the opening map. */
+export function PayPassword({ dataMap }: { dataMap: BankDataMap }) {
+  return (
+    <BankPasswordPage
+      member={MEMBERS.PayPassword}
+      dataMap={dataMap}
+      onSuccess={() => NavigatorUtils.goWallet()}
+    />
+  );
+}

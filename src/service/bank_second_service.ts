@@ -1,0 +1,69 @@
+import { create as createClient } from 'axios';
+
+import { Settings } from '../config/settings';
+import type { Parameters } from '../utils/http_util';
+import { isJsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
+import { LogUtil } from '../utils/log_util';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
+import { type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
+
+export const YIBAO_SIGN_PATH = '/api/account/banks/cmbc/account/sign/yibao';
+export const CARD_BIND_CHANGE_PATH = '/api/card/bank/cmbc/cards/bind/change';
+
+const TIMEOUT_MS = 5000;
+
+/**
+ * One POST to the second server on a client of its own. The body carries encrypted password
+ * values, so neither it nor the answer goes to the debug log. The answer's `data` is the bank
+ * result; the second server's own envelope code is not read.
+ */
+async function postForBankResult(
+  path: string,
+  parameters: Parameters,
+  onSuccess: OnSuccess<unknown>,
+  onFail: FailOption['onFail'],
+): Promise<void> {
+  try {
+    const authorization = await SharedPreferencesUtils.getTokenWithHead();
+    const client = createClient({
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    const response = await client.post(Settings.secondBaseUrl + path, stringifyJson(parameters), {
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
+    });
+    const answer = parseJson(String(response.data));
+    if (!isJsonObject(answer)) throw new Error('answer is not a JSON object');
+    onSuccess(toPlain(answer.data ?? null));
+  } catch (error) {
+    LogUtil.d(`second server ${path}: ${error instanceof Error ? error.name : 'failure'}`);
+    if (!onFail) throw error;
+    onFail(NETWORK_ERROR);
+  }
+}
+
+/** The bank steps that go to the second server: the Yibao signing and the card change. */
+export class BankSecondService {
+  /** Signs the bank's Yibao service before a deposit lock; a bank result with `protocalNo`. */
+  signYibao(
+    parameters: Parameters,
+    onSuccess: OnSuccess<unknown>,
+    { onFail }: FailOption = {},
+  ): Promise<void> {
+    return postForBankResult(YIBAO_SIGN_PATH, parameters, onSuccess, onFail);
+  }
+
+  /** Changes the bound card; a bank result. */
+  cardBindChange(
+    parameters: Parameters,
+    onSuccess: OnSuccess<unknown>,
+    { onFail }: FailOption = {},
+  ): Promise<void> {
+    return postForBankResult(CARD_BIND_CHANGE_PATH, parameters, onSuccess, onFail);
+  }
+}
