@@ -1,6 +1,7 @@
 import type { ListData } from '@/entity/address_entity';
 import type { Int } from '@/entity/json_kinds';
 import type { AddressParameters } from '@/service/address_service';
+import { firstFailure, type FormRule } from '@/utils/form_check';
 
 /** What the editor holds apart from its three fields. */
 export interface HeldRegion {
@@ -23,10 +24,14 @@ export const ADDRESS_CHECKS: readonly { field: keyof AddressFields; message: str
   { field: 'tel', message: '请输入联系人电话' },
 ];
 
+/** The checks as form rules: a field with no character fails. */
+export function addressRules(fields: AddressFields): FormRule[] {
+  return ADDRESS_CHECKS.map(({ field, message }) => [fields[field].length > 0, message] as const);
+}
+
 /** The first failing check's text, or null when all pass. */
 export function judgeAddressBody(fields: AddressFields): string | null {
-  const failed = ADDRESS_CHECKS.find(({ field }) => fields[field].length === 0);
-  return failed ? failed.message : null;
+  return firstFailure(addressRules(fields));
 }
 
 /**

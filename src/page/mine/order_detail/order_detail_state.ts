@@ -5,6 +5,7 @@ import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 /** The order state that still awaits payment. */
@@ -23,11 +24,9 @@ export function isUnpaid(detail: OrderDetailEntity | undefined): boolean {
   return status !== undefined && Number(status) === ORDER_UNPAID;
 }
 
-export function useOrderDetailState(
-  orderId: Int,
-  confirm: (kind: DialogKind) => Promise<boolean>,
-) {
+export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) => Promise<boolean>) {
   const service = useMemo(() => new MineService(), []);
+  const screen = useScreenRoute();
   // Every request names the order by the page's id, never by what an answer says.
   const detail = useRequest(
     () =>
@@ -62,8 +61,8 @@ export function useOrderDetailState(
     if (!(await confirm(2))) return;
     const result = await runRemove();
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind === 'done') NavigatorUtils.goBackWithParams(true);
-  }, [confirm, runRemove]);
+    if (result.kind === 'done') screen.close(true);
+  }, [confirm, runRemove, screen]);
 
   const payAgain = useCallback(() => NavigatorUtils.submitOrderSuccessPop(orderId), [orderId]);
 
