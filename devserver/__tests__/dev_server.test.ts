@@ -1,5 +1,5 @@
 import { rawRequest, useDevServer } from '../../jest/dev_server';
-import { Settings } from '../../src/config/settings';
+import { HttpUtil } from '../../src/utils/http_util';
 import { bankStoreOf } from '../data/bank_store';
 import { cartStoreOf } from '../data/cart_store';
 import { memberStoreOf } from '../data/member_store';
@@ -25,10 +25,11 @@ const LOGIN = '/api/portal/sso/login/phone';
 const SAMPLE = { phone: '13800000000', password: 'Test1234' };
 
 describe('development server', () => {
-  it('points the app settings at the in-process servers', () => {
-    expect(Settings.apiBaseUrl).toBe(dev.servers.api);
-    expect(Settings.secondBaseUrl).toBe(dev.servers.second);
-    expect(Settings.devBaseUrl).toBe(dev.servers.dev);
+  it("points the app's HTTP client at the in-process servers", () => {
+    const settings = HttpUtil.instance.settings;
+    expect(settings.apiBaseUrl).toBe(dev.servers.api);
+    expect(settings.secondBaseUrl).toBe(dev.servers.second);
+    expect(settings.devBaseUrl).toBe(dev.servers.dev);
     expect(dev.servers.api).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
@@ -114,7 +115,7 @@ describe('development server', () => {
     }
   });
 
-  it('signs the Yibao service on the second server without spending the amount token', async () => {
+  it('signs the Yibao service on the second server for the signed-in user, without spending the amount token', async () => {
     const token = await (async () => {
       const login = json(await call(dev.servers.api, LOGIN, { body: SAMPLE }));
       const r = json(
@@ -126,9 +127,13 @@ describe('development server', () => {
       );
       return { login: login.data.token as string, amount: r.data.token as string };
     })();
-    const sign = (body: object) =>
-      call(dev.servers.second, '/api/account/banks/cmbc/account/sign/yibao', { body });
+    const sign = (body: object, auth: string | null = token.login) =>
+      call(dev.servers.second, '/api/account/banks/cmbc/account/sign/yibao', {
+        body,
+        token: auth ?? undefined,
+      });
     const deal = { EProtocolAcNo: 'EP2024050100001', Amount: '3000', Token: token.amount };
+    expect(json(await sign({ ...deal, pwdResult: 'p' }, null)).code).toBe(401);
     expect(json(await sign({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');
     expect(json(await sign({ ...deal, Token: 'x', pwdResult: 'p' })).data.code).toBe('DS00020');
     const signed = json(await sign({ ...deal, pwdResult: 'p' })).data;

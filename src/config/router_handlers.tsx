@@ -11,18 +11,14 @@ import {
   IDCamera,
   PersonInfo,
 } from '../page/placeholders/bank_opening_placeholders';
-import {
-  CardCancel,
-  CardWayOut,
-  DriveAmount,
-  FreezeAmount,
-  Release2CardSuccess,
-  ReleaseDriveAmount,
-  ReleaseSuccess,
-  SaveAmountList,
-  SaveAndLock,
-  SaveDriveAmount,
-} from '../page/placeholders/bank_funds_placeholders';
+import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
+import { CardCancel } from '../page/bank/card_cancel';
+import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
+import { ReleaseDriveAmount, SaveDriveAmount } from '../page/bank/drive_account_lists';
+import { DriveAmount } from '../page/bank/drive_amount';
+import { FreezeAmount } from '../page/bank/freeze_amount';
+import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
+import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
 import { AddressView } from '../page/mine/address/address_view';
 import { EditAddressView } from '../page/mine/edit_address/edit_address_view';
 import { OrderView } from '../page/mine/order/order_view';
@@ -32,16 +28,14 @@ import { PaySwitchPage } from '../page/payment/pay_switch_page';
 import { FillInOrderView } from '../page/shopping_mall/goods/fill_in_order/fill_in_order_view';
 import { CartView } from '../page/shopping_mall/home/cart/cart_view';
 import { CartViewWithAppBar } from '../page/shopping_mall/home/cart_with_app_bar/cart_view_with_app_bar';
-import {
-  Board,
-  BrandDetailView,
-  CategoryListView,
-  GoodsDetail,
-  ProjectSelectionDetailView,
-  SearchGoodsView,
-} from '../page/placeholders/goods_placeholders';
+import { Board } from '../page/board/board';
 import { DetailPage } from '../page/detail/detail_page';
 import { QuitInvest } from '../page/invest/quit_invest';
+import { CategoryListView } from '../page/shopping_mall/goods/category_list_view/category_list_view';
+import { GoodsDetail } from '../page/shopping_mall/goods/goods_detail/goods_detail';
+import { ProjectSelectionDetailView } from '../page/shopping_mall/goods/project_selection_detail/project_selection_detail_view';
+import { SearchGoodsView } from '../page/shopping_mall/goods/search_goods_view/search_goods_view';
+import { BrandDetailView } from '../page/shopping_mall/home/brand_detail/brand_detail_view';
 import { PrivateAgreement } from '../page/agreement/private_agreement';
 import { UserAgreement } from '../page/agreement/user_agreement';
 import { ForgetPassword } from '../page/login/forget_password';
@@ -209,7 +203,9 @@ export const saveAmountListHandler = new Handler((parameters) => (
 export const freezeAmountHandler = new Handler((parameters) => (
   <FreezeAmount params={parameters} />
 ));
-export const cardWayOutHandler = new Handler((parameters) => <CardWayOut params={parameters} />);
+export const cardWayOutHandler = new Handler((parameters) => (
+  <CardWayOut routeData={routeDataOf(parameters)} />
+));
 export const releaseSuccessHandler = new Handler((parameters) => (
   <ReleaseSuccess params={parameters} />
 ));

@@ -27,7 +27,8 @@ export interface AppSettings {
   simulateWeChat: boolean;
 }
 
-// A plain object: tests point it at an in-process development server.
+// The build's values. The addresses in use are those of `HttpUtil.instance.settings`, which a
+// test replaces with its own servers' (`HttpUtil.install`).
 export const Settings: AppSettings = {
   /** The operator's API server: every /api/... endpoint. */
   apiBaseUrl,
@@ -52,8 +53,3 @@ export const Settings: AppSettings = {
    */
   simulateWeChat: process.env.EXPO_PUBLIC_SIMULATE_WECHAT === '1',
 };
-
-/** Full URL of an API server endpoint path ("/api/..."). */
-export function apiUrl(path: string): string {
-  return Settings.apiBaseUrl + path;
-}

@@ -8,4 +8,6 @@ export { PAY_RESPONSE, timeStampOf } from './wechat_types';
 export type { WeChatApi, WeChatPayRequest, WeChatResponse } from './wechat_types';
 
 /** The app's WeChat SDK on phones; development builds may simulate it. */
-export const WeChat: WeChatApi = Settings.simulateWeChat ? new SimulatedWeChat() : new NativeWeChat();
+export const WeChat: WeChatApi = Settings.simulateWeChat
+  ? new SimulatedWeChat()
+  : new NativeWeChat();

@@ -3,12 +3,7 @@ import * as NativeWechat from 'expo-native-wechat';
 import { LogUtil } from '@/utils/log_util';
 
 import { WeChatResponses } from './wechat_stand_in';
-import {
-  isTimeStamp,
-  PAY_RESPONSE,
-  type WeChatApi,
-  type WeChatPayRequest,
-} from './wechat_types';
+import { isTimeStamp, PAY_RESPONSE, type WeChatApi, type WeChatPayRequest } from './wechat_types';
 
 // The phone side, on expo-native-wechat. Its promises differ from what the app expects:
 // registration and the installed check resolve {success}; a refused payment rejects with the

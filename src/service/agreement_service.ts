@@ -9,6 +9,9 @@ import {
   Payload,
 } from './api_request';
 
+/** Where the start-up check asks for an agreement this device has not accepted. */
+export const PENDING_AGREEMENT_PATH = '/api/portal/agreements/find';
+
 export class AgreementService {
   /** An agreement from the caller's URL, `parameters` as the query. */
   getAgreements(

@@ -1,4 +1,4 @@
-import { apiUrl } from '../config/settings';
+import { apiUrl } from './server_urls';
 import {
   HttpUtil,
   type Parameters,

@@ -1,11 +1,11 @@
 import { create as createClient } from 'axios';
 
-import { Settings } from '../config/settings';
 import type { Parameters } from '../utils/http_util';
 import { isJsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
 import { type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
+import { secondUrl } from './server_urls';
 
 export const YIBAO_SIGN_PATH = '/api/account/banks/cmbc/account/sign/yibao';
 export const CARD_BIND_CHANGE_PATH = '/api/card/bank/cmbc/cards/bind/change';
@@ -31,7 +31,7 @@ async function postForBankResult(
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const response = await client.post(Settings.secondBaseUrl + path, stringifyJson(parameters), {
+    const response = await client.post(secondUrl(path), stringifyJson(parameters), {
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
         ...(authorization ? { Authorization: authorization } : {}),

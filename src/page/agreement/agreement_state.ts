@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { apiUrl } from '../../config/settings';
+import { apiUrl } from '@/service/server_urls';
 import type { AgreementEntity } from '../../entity/agreement_entity';
 import { AgreementService } from '../../service/agreement_service';
 

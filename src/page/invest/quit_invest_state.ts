@@ -5,8 +5,8 @@ import type { UmsInvestEntity } from '@/entity/ums_invest_entity';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { InvestService } from '@/service/invest_service';
 import { checkForm } from '@/utils/form_check';
-import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 import { quitRecords, requestMapOf, toggleChosen } from './quit_rules';
@@ -17,6 +17,7 @@ export function useQuitInvestState(params: ParamMap) {
   const [requestMap] = useState(() => requestMapOf(params));
   const investService = useMemo(() => new InvestService(), []);
   const [chosen, setChosen] = useState<number[]>([]);
+  const screen = useScreenRoute();
 
   const list = useRequest(
     () =>
@@ -48,8 +49,8 @@ export function useQuitInvestState(params: ParamMap) {
     if (r.kind !== 'done') return;
     ToastUtil.showToast('退出成功');
     eventBus.fire(new RefreshEvent());
-    NavigatorUtils.goBack();
-  }, [list.data, chosen, quit]);
+    screen.close();
+  }, [list.data, chosen, quit, screen]);
 
   return { list, chosen, onCheck, _quit, quitting: quit.loading };
 }

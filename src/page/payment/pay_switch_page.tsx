@@ -91,7 +91,11 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   text: { color: AppColors.text },
   heading: { color: AppColors.textSecondary },
-  payButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: ShopColors.wechatGreen },
+  payButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ShopColors.wechatGreen,
+  },
   busy: { opacity: 0.6 },
   payText: { color: AppColors.white },
 });

@@ -28,3 +28,23 @@ export function IDCamera(_: { side: string }) {
 export function Agreement() {
   return <PlaceholderPage title="Agreement" />;
 }
+
+/** The account-opened page that the opening's password page pushes. */
+export function Success() {
+  return <PlaceholderPage title="开户成功" />;
+}
+
+/** The card-changed page that the card change's password page pushes. */
+export function CardBindChangeSuccess() {
+  return <PlaceholderPage title="卡更换成功" />;
+}
+
+/** The cross-bank collection agreement of an II-class account (its card number). */
+export function CrossBankAgreement(_: { eCardNumber: string | null }) {
+  return <PlaceholderPage title="跨行通协议" />;
+}
+
+/** The Yibao service agreement of an II-class account (its card number). */
+export function YibaoServiceAgreement(_: { eCardNumber: string | null }) {
+  return <PlaceholderPage title="易保业务服务协议" />;
+}

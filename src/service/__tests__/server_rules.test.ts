@@ -11,7 +11,7 @@ import {
   uploadPicture,
 } from '../../../jest/api/endpoints';
 import { rawRequest, useDevServer } from '../../../jest/dev_server';
-import { apiUrl } from '../../config/settings';
+import { apiUrl } from '../server_urls';
 import type { CartListEntity } from '../../entity/cart_list_entity';
 import type { FillInOrderEntity } from '../../entity/fill_in_order_entity';
 import type { OrderDetailEntity } from '../../entity/order_detail_entity';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '../../config/route_navigation';
 import { main } from '../../main';
@@ -93,7 +93,11 @@ describe('the path each helper opens', () => {
       () => NavigatorUtils.goReleaseSuccess({ EProtocolAcNo: 'A' }),
       '/release/success?EProtocolAcNo=A',
     ],
-    ['goCardCancel', () => NavigatorUtils.goCardCancel('P 1'), '/card/cancel?eProtocol=P 1'],
+    [
+      'goCardCancel',
+      () => NavigatorUtils.goCardCancel('P 1&x=2'),
+      '/card/cancel?eProtocol=P%201%26x%3D2',
+    ],
     ['goCardCancel absent', () => NavigatorUtils.goCardCancel(null), '/card/cancel?eProtocol=null'],
     [
       'goCardWayOut',
@@ -164,7 +168,7 @@ describe('navigating in the app', () => {
 
   it('puts the replacing topic screen in place of the current one', async () => {
     act(() => NavigatorUtils.goProjectSelectionDetail(1, false));
-    await screen.findByText('ProjectSelectionDetailView');
+    await screen.findByText('专题详情');
     expect(depth()).toBe(2);
     act(() => NavigatorUtils.goProjectSelectionDetail(2, true));
     expect(depth()).toBe(2);
@@ -175,7 +179,7 @@ describe('navigating in the app', () => {
 
   it('goMain pushes a new main screen above the open ones', async () => {
     act(() => NavigatorUtils.goBoardPage());
-    await screen.findByText('Board');
+    await waitFor(() => expect(shown()).toBe('/board'));
     act(() => NavigatorUtils.goMain());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/board', '/']);
     act(() => NavigatorUtils.goBack());

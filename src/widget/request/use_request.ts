@@ -28,6 +28,11 @@ export interface RequestOptions<T> {
    * buttons that send money, orders, sign-ins or codes. Without it the newest run wins.
    */
   exclusive?: boolean;
+  /**
+   * Runs are independent (removing different entries): each answer acts while the screen is
+   * open, instead of only the newest. `data` and `status` follow the last answer.
+   */
+  concurrent?: boolean;
   /** Called with a current answer only, before `run` resolves. */
   onDone?: (value: T) => void;
   /** Called with a current failure's message only (the server's text or "请求网络数据异常"). */
@@ -49,6 +54,8 @@ export interface Request<A extends unknown[], T> {
   run: (...args: A) => Promise<RunResult<T>>;
   /** Runs again with the last run's arguments (none if it never ran): the error view's retry. */
   reload: () => Promise<RunResult<T>>;
+  /** Changes the shown answer in place (an entry removed); nothing once the screen went. */
+  setData: (change: (data: T | undefined) => T | undefined) => void;
 }
 
 interface Snapshot<T> {
@@ -120,7 +127,8 @@ export function useRequest<A extends unknown[], T>(
     } finally {
       inFlight.current -= 1;
     }
-    if (!mounted.current || mine !== seq.current) return { kind: 'stale' };
+    const superseded = mine !== seq.current && !latestOptions.current.concurrent;
+    if (!mounted.current || superseded) return { kind: 'stale' };
     if (outcome.kind === 'done') {
       const value = outcome.value;
       setSnapshot({ status: 'done', data: value, message: null });
@@ -134,6 +142,10 @@ export function useRequest<A extends unknown[], T>(
   }, []);
 
   const reload = useCallback(() => run(...((lastArgs.current ?? []) as unknown as A)), [run]);
+
+  const setData = useCallback((change: (data: T | undefined) => T | undefined) => {
+    if (mounted.current) setSnapshot((s) => ({ ...s, data: change(s.data) }));
+  }, []);
 
   const auto = options.auto === true;
   useEffect(() => {
@@ -154,7 +166,8 @@ export function useRequest<A extends unknown[], T>(
       loading: snapshot.status === 'loading',
       run,
       reload,
+      setData,
     }),
-    [snapshot, run, reload],
+    [snapshot, run, reload, setData],
   );
 }

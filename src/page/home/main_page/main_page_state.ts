@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiUrl, Settings } from '../../../config/settings';
+import { Settings } from '../../../config/settings';
 import { NetworkInfo } from '../../../domain/netwok_info';
 import type { AgreementEntity } from '../../../entity/agreement_entity';
 import { DeviceInfo } from '../../../platform/device_info';
 import { WeChat } from '../../../platform/wechat';
-import { AgreementService } from '../../../service/agreement_service';
+import { AgreementService, PENDING_AGREEMENT_PATH } from '../../../service/agreement_service';
+import { apiUrl } from '../../../service/server_urls';
 import { LogUtil } from '../../../utils/log_util';
 
 export const TAB_COUNT = 3;
@@ -51,7 +52,7 @@ export async function _agreement(onAgreement: (entity: AgreementEntity) => void)
     const deviceId = await DeviceInfo.getDeviceId();
     await new AgreementService().getAgreements(
       { deviceId: deviceId ?? '', type: 0 },
-      apiUrl('/api/portal/agreements/find'),
+      apiUrl(PENDING_AGREEMENT_PATH),
       onAgreement,
     );
   } catch (error) {

@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { eventBus } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
-import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { QuitInvest } from '../quit_invest';
 
-jest.mock('@/utils/navigator_util', () => ({ NavigatorUtils: { goBack: jest.fn() } }));
+const mockClose = jest.fn();
+jest.mock('@/widget/navi/use_screen_route', () => ({
+  useScreenRoute: () => ({ key: 'quit', close: mockClose, replace: jest.fn() }),
+}));
 
 const envelope = (data: unknown, code = 200) =>
   parseJson(JSON.stringify({ code, data, message: code === 200 ? '' : '没有可退出的记录' }));
@@ -36,7 +38,7 @@ beforeEach(() => {
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   fired = 0;
   unsubscribe = eventBus.on(() => (fired += 1));
-  jest.mocked(NavigatorUtils.goBack).mockClear();
+  mockClose.mockClear();
 });
 afterEach(() => {
   unsubscribe();
@@ -62,7 +64,7 @@ it('lists the commitments and quits the checked ones in checking order', async (
   fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
   fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
   await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
-  await waitFor(() => expect(NavigatorUtils.goBack).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockClose).toHaveBeenCalledTimes(1));
   expect(bodies('/api/portal/drive/quit')).toEqual([
     { umsInvestList: [commitment(9, 3000), commitment(8, 2000), commitment(7, 1000)] },
   ]);
@@ -82,7 +84,7 @@ it('sends no empty choice and tells a refused quit', async () => {
   await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
   await waitFor(() => expect(toast).toHaveBeenLastCalledWith('没有可退出的记录'));
   expect(bodies('/api/portal/drive/quit')).toHaveLength(1);
-  expect(NavigatorUtils.goBack).not.toHaveBeenCalled();
+  expect(mockClose).not.toHaveBeenCalled();
   expect(fired).toBe(0);
 });
 

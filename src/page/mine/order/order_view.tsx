@@ -86,7 +86,9 @@ export function OrderView() {
         {(list) => (
           <FlatList
             data={list}
-            keyExtractor={(order, index) => (order.id === undefined ? `i${index}` : String(order.id))}
+            keyExtractor={(order, index) =>
+              order.id === undefined ? `i${index}` : String(order.id)
+            }
             renderItem={({ item }) => <OrderItem order={item} onPress={goOrderDetail} />}
             contentContainerStyle={{ padding: w(20) }}
           />

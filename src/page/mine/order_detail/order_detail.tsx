@@ -25,7 +25,13 @@ import {
 /** "提示" with the kind's question; a tap outside does not close it. */
 async function showDialog(kind: DialogKind): Promise<boolean> {
   const chosen = await DialogService.show<boolean>((close) => (
-    <ConfirmBody title="提示" content={DIALOG_TEXT[kind]} cancel="取消" confirm="确认" onChoose={close} />
+    <ConfirmBody
+      title="提示"
+      content={DIALOG_TEXT[kind]}
+      cancel="取消"
+      confirm="确认"
+      onChoose={close}
+    />
   ));
   return chosen === true;
 }
@@ -48,7 +54,12 @@ function ActionButton({
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onPress}
-      style={[styles.button, strong ? styles.strong : styles.plain, busy && styles.busy, { height: w(80) }]}
+      style={[
+        styles.button,
+        strong ? styles.strong : styles.plain,
+        busy && styles.busy,
+        { height: w(80) },
+      ]}
     >
       <Text style={[strong ? styles.strongText : styles.text, { fontSize: sp(30) }]}>{label}</Text>
     </Pressable>
@@ -71,7 +82,10 @@ function Content({ state, detail }: { state: OrderDetailState; detail: OrderDeta
         </View>
         <DividerLineView />
         {goods.map((line, index) => (
-          <View key={line.id === undefined ? `i${index}` : String(line.id)} style={{ paddingHorizontal: w(20) }}>
+          <View
+            key={line.id === undefined ? `i${index}` : String(line.id)}
+            style={{ paddingHorizontal: w(20) }}
+          >
             <OrderGoodsLine
               picUrl={line.picUrl}
               goodsName={line.goodsName}
@@ -88,7 +102,9 @@ function Content({ state, detail }: { state: OrderDetailState; detail: OrderDeta
             {'    '}
             {info?.mobile ?? ''}
           </Text>
-          <Text style={[styles.text, { fontSize: sp(26), marginTop: w(10) }]}>{info?.address ?? ''}</Text>
+          <Text style={[styles.text, { fontSize: sp(26), marginTop: w(10) }]}>
+            {info?.address ?? ''}
+          </Text>
         </View>
         <DividerLineView />
         <ItemTextView title="商品合计" value={yuanText(info?.goodsPrice)} />
@@ -105,7 +121,12 @@ function Content({ state, detail }: { state: OrderDetailState; detail: OrderDeta
         {isUnpaid(detail) ? (
           <ActionButton label="继续付款" busy={state.busy} strong onPress={state.payAgain} />
         ) : (
-          <ActionButton label="删除" busy={state.busy} strong onPress={() => void state.deleteOrder()} />
+          <ActionButton
+            label="删除"
+            busy={state.busy}
+            strong
+            onPress={() => void state.deleteOrder()}
+          />
         )}
       </View>
     </ScrollView>

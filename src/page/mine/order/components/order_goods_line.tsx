@@ -15,7 +15,13 @@ export interface OrderGoodsLineProps {
 }
 
 /** One goods line of an order: picture, name, specifications, the two tags, price and count. */
-export function OrderGoodsLine({ picUrl, goodsName, specifications, price, number }: OrderGoodsLineProps) {
+export function OrderGoodsLine({
+  picUrl,
+  goodsName,
+  specifications,
+  price,
+  number,
+}: OrderGoodsLineProps) {
   const side = w(160);
   return (
     <View style={[styles.row, { paddingVertical: w(16) }]}>
@@ -33,7 +39,10 @@ export function OrderGoodsLine({ picUrl, goodsName, specifications, price, numbe
           {['无忧购', '七天无理由退换'].map((tag) => (
             <Text
               key={tag}
-              style={[styles.tag, { fontSize: sp(20), marginRight: w(10), paddingHorizontal: w(8) }]}
+              style={[
+                styles.tag,
+                { fontSize: sp(20), marginRight: w(10), paddingHorizontal: w(8) },
+              ]}
             >
               {tag}
             </Text>

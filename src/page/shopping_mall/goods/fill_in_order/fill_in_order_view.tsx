@@ -14,7 +14,12 @@ import { messageErrorView } from '@/widget/message_error_view';
 import { RequestView } from '@/widget/request/request_view';
 import { ScreenFrame } from '@/widget/screen_frame';
 
-import { CHOOSE_ADDRESS, type FillInOrderState, hasAddress, useFillInOrderState } from './fill_in_order_state';
+import {
+  CHOOSE_ADDRESS,
+  type FillInOrderState,
+  hasAddress,
+  useFillInOrderState,
+} from './fill_in_order_state';
 
 function AddressRow({ state }: { state: FillInOrderState }) {
   const address = state.address;

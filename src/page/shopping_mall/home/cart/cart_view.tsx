@@ -60,11 +60,7 @@ export function CartBody({ state }: { state: CartState }) {
   if (!state.loggedIn) return <LoggedOutView />;
   if (state.cart.status === 'idle') return <LoadingDialog />;
   return (
-    <RequestView
-      request={state.cart}
-      isEmpty={() => false}
-      errorView={messageErrorView}
-    >
+    <RequestView request={state.cart} isEmpty={() => false} errorView={messageErrorView}>
       <CartContent state={state} />
     </RequestView>
   );

@@ -39,10 +39,7 @@ export function DeleteGoodsBody({ row, state, close }: DeleteGoodsBodyProps) {
       </Text>
       <View style={styles.actions}>
         <DialogButton text="取消" onPress={() => close(null)} />
-        <DialogButton
-          text={remove.loading ? '删除中…' : '确认'}
-          onPress={() => void confirm()}
-        />
+        <DialogButton text={remove.loading ? '删除中…' : '确认'} onPress={() => void confirm()} />
       </View>
     </View>
   );
