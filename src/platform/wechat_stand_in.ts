@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings';
 import { HttpUtil } from '@/utils/http_util';
 import { toPlain } from '@/utils/json';
 import { LogUtil } from '@/utils/log_util';
@@ -95,7 +94,7 @@ export class SimulatedWeChat extends WeChatResponses implements WeChatApi {
   private async settle(request: WeChatPayRequest): Promise<WeChatResponse> {
     try {
       const answer = toPlain(
-        await HttpUtil.instance.post(`${Settings.devBaseUrl}${SETTLE_PATH}`, {
+        await HttpUtil.instance.post(`${HttpUtil.instance.settings.devBaseUrl}${SETTLE_PATH}`, {
           parameters: {
             appid: request.appId,
             partnerid: request.partnerId,
