@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constant/color';
-import { CartView } from '../../placeholders/cart_order_placeholders';
+import { CartView } from '../../shopping_mall/home/cart/cart_view';
 import { MineView } from '../../shopping_mall/home/mine/mine_view';
 import { NavigatorUtils } from '../../../utils/navigator_util';
 import { GradientAppBar } from '../../../widget/navi/gradient_app_bar';

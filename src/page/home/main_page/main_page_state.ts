@@ -26,7 +26,7 @@ export function _initWeChat(): () => void {
   let cancel: (() => void) | undefined;
   let gone = false;
   (async () => {
-    await WeChat.registerApp(Settings.wechatAppId);
+    await WeChat.registerApp(Settings.wechatAppId, Settings.wechatUniversalLink);
     const installed = await WeChat.isWXAppInstalled();
     LogUtil.d(`已经安装微信${installed}`);
     WeChat.sendAuthRequest('', '').catch(() => undefined);

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { main } from '../../../../main';
 import { NetworkInfo } from '../../../../domain/netwok_info';
 import { AgreementEntity } from '../../../../entity/agreement_entity';
-import { WeChat, type WeChatStandIn } from '../../../../platform/wechat';
+import { WeChat } from '../../../../platform/wechat';
+import type { WeChatResponses } from '../../../../platform/wechat_stand_in';
 import { AgreementService } from '../../../../service/agreement_service';
 import { navigationRef, NavigatorUtils } from '../../../../utils/navigator_util';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -179,7 +180,7 @@ describe('tabs', () => {
 
 describe('WeChat', () => {
   it('keeps one response subscription per main screen and cancels it when the screen goes', async () => {
-    const stand = WeChat as WeChatStandIn;
+    const stand = WeChat as unknown as WeChatResponses;
     const before = stand.listenerCount;
     const first = renderPage();
     const second = renderPage();
