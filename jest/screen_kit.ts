@@ -60,8 +60,7 @@ const REAL_HELPERS = new Set(['getParamsString']);
 /**
  * The navigator module with every static method of `NavigatorUtils` replaced by a jest.fn that
  * settles with null (as a screen closed by back), so a method added later is mocked as well.
- * Use: jest.mock('@/utils/navigator_util', () => jest.requireActual('<path>/jest/screen_kit')
- * .navigatorUtilsMock());
+ * Use: jest.mock('@/utils/navigator_util', () => jest.requireActual('@test/screen_kit').navigatorUtilsMock());
  */
 export function navigatorUtilsMock(): Record<string, unknown> {
   const actual = jest.requireActual<typeof import('../src/utils/navigator_util')>(

@@ -115,7 +115,7 @@ describe('development server', () => {
     }
   });
 
-  it('signs the Yibao service on the second server without spending the amount token', async () => {
+  it('signs the Yibao service on the second server for the signed-in user, without spending the amount token', async () => {
     const token = await (async () => {
       const login = json(await call(dev.servers.api, LOGIN, { body: SAMPLE }));
       const r = json(
@@ -127,9 +127,13 @@ describe('development server', () => {
       );
       return { login: login.data.token as string, amount: r.data.token as string };
     })();
-    const sign = (body: object) =>
-      call(dev.servers.second, '/api/account/banks/cmbc/account/sign/yibao', { body });
+    const sign = (body: object, auth: string | null = token.login) =>
+      call(dev.servers.second, '/api/account/banks/cmbc/account/sign/yibao', {
+        body,
+        token: auth ?? undefined,
+      });
     const deal = { EProtocolAcNo: 'EP2024050100001', Amount: '3000', Token: token.amount };
+    expect(json(await sign({ ...deal, pwdResult: 'p' }, null)).code).toBe(401);
     expect(json(await sign({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');
     expect(json(await sign({ ...deal, Token: 'x', pwdResult: 'p' })).data.code).toBe('DS00020');
     const signed = json(await sign({ ...deal, pwdResult: 'p' })).data;

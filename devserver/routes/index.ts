@@ -10,6 +10,7 @@ import { registerBankSigning } from './bank_signing';
 import { registerCart } from './cart';
 import { registerDrive } from './drive';
 import { registerDropdowns } from './dropdowns';
+import { registerEncryptor } from './encryptor';
 import { registerMall } from './mall';
 import { registerMember } from './member';
 import { registerOrders } from './orders';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   { server: 'api', register: registerSso },
   { server: 'second', register: registerForgetPassword },
   { server: 'second', register: registerPages },
+  { server: 'second', register: registerEncryptor },
   { server: 'dev', register: registerProvince },
   { server: 'api', register: registerMall },
   { server: 'api', register: registerCart },

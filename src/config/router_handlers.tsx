@@ -3,26 +3,20 @@ import type { ReactElement } from 'react';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
-import {
-  AddBankCard,
-  Agreement,
-  CardBind,
-  CardBindChange,
-  IDCamera,
-  PersonInfo,
-} from '../page/placeholders/bank_opening_placeholders';
-import {
-  CardCancel,
-  CardWayOut,
-  DriveAmount,
-  FreezeAmount,
-  Release2CardSuccess,
-  ReleaseDriveAmount,
-  ReleaseSuccess,
-  SaveAmountList,
-  SaveAndLock,
-  SaveDriveAmount,
-} from '../page/placeholders/bank_funds_placeholders';
+import { AddBankCard } from '../page/bank/add_bank_card/add_bank_card';
+import { Agreement } from '../page/bank/agreement/agreement';
+import { CardBind } from '../page/bank/card_bind';
+import { CardBindChange } from '../page/bank/card_bind_change/card_bind_change';
+import { PersonInfo } from '../page/bank/person_info/person_info';
+import { IDCamera } from '../page/camera/id_camera';
+import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
+import { CardCancel } from '../page/bank/card_cancel';
+import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
+import { ReleaseDriveAmount, SaveDriveAmount } from '../page/bank/drive_account_lists';
+import { DriveAmount } from '../page/bank/drive_amount';
+import { FreezeAmount } from '../page/bank/freeze_amount';
+import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
+import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
 import {
   AddressView,
   CartView,
@@ -209,7 +203,9 @@ export const saveAmountListHandler = new Handler((parameters) => (
 export const freezeAmountHandler = new Handler((parameters) => (
   <FreezeAmount params={parameters} />
 ));
-export const cardWayOutHandler = new Handler((parameters) => <CardWayOut params={parameters} />);
+export const cardWayOutHandler = new Handler((parameters) => (
+  <CardWayOut routeData={routeDataOf(parameters)} />
+));
 export const releaseSuccessHandler = new Handler((parameters) => (
   <ReleaseSuccess params={parameters} />
 ));

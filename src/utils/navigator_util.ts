@@ -209,9 +209,9 @@ export class NavigatorUtils {
     open(getParamsString(RoutePaths.releaseSuccess, map));
   }
 
-  /** The protocol number goes unencoded; an absent one as the text "null". */
+  /** The protocol number goes percent-encoded; an absent one as the text "null". */
   static goCardCancel(eProtocol: string | null | undefined): void {
-    open(`${RoutePaths.cardCancel}?eProtocol=${eProtocol ?? ABSENT_VALUE}`);
+    open(`${RoutePaths.cardCancel}?eProtocol=${encodeURIComponent(eProtocol ?? ABSENT_VALUE)}`);
   }
 
   static goCardWayOut(map: RouteParams): void {

@@ -93,7 +93,11 @@ describe('the path each helper opens', () => {
       () => NavigatorUtils.goReleaseSuccess({ EProtocolAcNo: 'A' }),
       '/release/success?EProtocolAcNo=A',
     ],
-    ['goCardCancel', () => NavigatorUtils.goCardCancel('P 1'), '/card/cancel?eProtocol=P 1'],
+    [
+      'goCardCancel',
+      () => NavigatorUtils.goCardCancel('P 1&x=2'),
+      '/card/cancel?eProtocol=P%201%26x%3D2',
+    ],
     ['goCardCancel absent', () => NavigatorUtils.goCardCancel(null), '/card/cancel?eProtocol=null'],
     [
       'goCardWayOut',

@@ -1,16 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 
 import { useSignedIn } from '../use_signed_in';
+import { resetSession } from '@test/screen_kit';
 
 beforeEach(async () => {
-  SharedPreferencesUtils.token = '';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetSession();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import type { BankDataMap } from '@/entity/bank_data_map';
+import { Success } from '@/page/bank/success';
 import { NavigatorUtils } from '@/utils/navigator_util';
 
 import { MEMBERS } from './bank_password_members';
@@ -10,7 +11,7 @@ export function PayPassword({ dataMap }: { dataMap: BankDataMap }) {
     <BankPasswordPage
       member={MEMBERS.PayPassword}
       dataMap={dataMap}
-      onSuccess={() => NavigatorUtils.goWallet()}
+      onSuccess={() => void NavigatorUtils.pushScreen(<Success />)}
     />
   );
 }

@@ -5,7 +5,5 @@ import { BankPasswordPage } from './bank_password_page';
 
 /** Deposits from the bound card and locks the amount; the outcome is told in a dialog. */
 export function SavePayPassword({ dataMap }: { dataMap: BankDataMap }) {
-  return <BankPasswordPage member={MEMBERS.SavePayPassword} dataMap={dataMap} onSuccess={noop} />;
+  return <BankPasswordPage member={MEMBERS.SavePayPassword} dataMap={dataMap} />;
 }
-
-function noop() {}

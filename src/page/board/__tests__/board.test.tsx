@@ -7,7 +7,9 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 
 import { Board } from '../board';
 
-jest.mock('@/utils/navigator_util', () => ({ NavigatorUtils: { goDetailPage: jest.fn() } }));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const rows = (title: string, extra = '') =>
   parseJson(

@@ -6,7 +6,9 @@ import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 
 import { DetailPage } from '../detail_page';
 
-jest.mock('@/utils/navigator_util', () => ({ NavigatorUtils: { toLogin: jest.fn() } }));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const envelope = (data: unknown) => parseJson(JSON.stringify({ code: 200, data }));
 const detail = (isDrive: number, attribute: unknown[]) =>

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { eventBus } from '@/event/refresh_event';
@@ -12,14 +11,11 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { tileText } from '../../drive/product_invest_info_list';
 import { useDetailPageState } from '../detail_page_state';
+import { resetSession } from '@test/screen_kit';
 
-jest.mock('@/utils/navigator_util', () => ({
-  NavigatorUtils: {
-    toLogin: jest.fn(),
-    goFillInOrder: jest.fn(),
-    goQuitList: jest.fn(async () => null),
-  },
-}));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const envelope = (data: unknown, code = 200) =>
   parseJson(JSON.stringify({ code, data, message: code === 200 ? '' : '服务器拒绝' }));
@@ -73,9 +69,8 @@ const sent = (spy: jest.SpyInstance, path: string) =>
     .map(([, o]) => (o as { parameters: unknown }).parameters);
 
 beforeEach(async () => {
+  await resetSession();
   SharedPreferencesUtils.token = 'tok';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
   answers = {
     '/api/portal/product/find/detail': [envelope(detailJson())],
     '/api/portal/drive/info': [envelope({ sharepoint: 20000, mine: 3000, waterMark: 50000 })],

@@ -6,7 +6,9 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 
 import { CategoryListView } from '../category_list_view';
 
-jest.mock('@/utils/navigator_util', () => ({ NavigatorUtils: { goDetailPage: jest.fn() } }));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const envelope = (data: unknown, code = 200) =>
   parseJson(JSON.stringify({ code, data, message: 'x' }));
