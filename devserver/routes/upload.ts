@@ -43,10 +43,10 @@ export function registerUpload(app: FastifyInstance, ctx: DevContext): void {
       name !== undefined && store.uploads.get(name)?.userId === user.id;
     const name = q.CifName ?? '';
     if (!mine(q.IdPASide) || name.includes('正面不清')) {
-      return ok({ code: 'DS00003', message: '身份证正面照片无法识别，请重新拍摄' });
+      return ok({ code: 'DS00003', message: '身份证A面（人像面）照片无法识别，请重新拍摄' });
     }
     if (!mine(q.IdPBSide) || name.includes('反面不清')) {
-      return ok({ code: 'DS00004', message: '身份证反面照片无法识别，请重新拍摄' });
+      return ok({ code: 'DS00004', message: '身份证B面（国徽面）照片无法识别，请重新拍摄' });
     }
     if (!ID_RE.test(q.IdNo ?? '')) {
       return ok({ code: BANK_OK, message: '身份证号码与照片不符', status: '02', reason: '01' });

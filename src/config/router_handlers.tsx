@@ -3,14 +3,12 @@ import type { ReactElement } from 'react';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
-import {
-  AddBankCard,
-  Agreement,
-  CardBind,
-  CardBindChange,
-  IDCamera,
-  PersonInfo,
-} from '../page/placeholders/bank_opening_placeholders';
+import { AddBankCard } from '../page/bank/add_bank_card/add_bank_card';
+import { Agreement } from '../page/bank/agreement/agreement';
+import { CardBind } from '../page/bank/card_bind';
+import { CardBindChange } from '../page/bank/card_bind_change/card_bind_change';
+import { PersonInfo } from '../page/bank/person_info/person_info';
+import { IDCamera } from '../page/camera/id_camera';
 import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
 import { CardCancel } from '../page/bank/card_cancel';
 import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';

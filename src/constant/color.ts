@@ -32,6 +32,10 @@ const Palette = {
   lightBlue: '#03A9F4',
   pureRed: '#FF0000',
   navy: '#1D2B3A',
+  /** The opening steps' send-code pill. */
+  pillBlue: '#187DC8',
+  /** The phone verification step's page. */
+  phonePageGrey: '#ECEDEF',
 } as const;
 
 const BLACK_54 = withOpacity(Palette.black, 0.54);
@@ -88,6 +92,23 @@ export const ShellColors = {
   barCard: '#2C4260',
   /** The barrier behind dialogs and sheets. */
   dialogScrim: BLACK_54,
+} as const;
+
+/** Colours of the account-opening and card-change screens. */
+export const OpeningColors = {
+  /** Borders, the bank tile's frame and the "coming soon" text. */
+  grey: Palette.grey,
+  /** The links of the personal data step. */
+  link: Palette.blue,
+  pill: Palette.pillBlue,
+  phonePage: Palette.phonePageGrey,
+  /** The bank screens' own toast, and the result pages' button gradient (top, bottom). */
+  toast: Palette.gradientBlue,
+  buttonTop: Palette.gradientBlue,
+  buttonBottom: Palette.gradientBlueDark,
+  /** The tax declaration's review note. */
+  reviewNote: Palette.blueAccent,
+  cameraBackground: Palette.black,
 } as const;
 
 /** Colours of the product, drive and board screens. */

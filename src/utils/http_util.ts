@@ -264,10 +264,20 @@ export class HttpUtil {
     return this.send({ ...options, method: 'GET', url: buildQueryUrl(url, parameters) });
   }
 
-  /** POST with a JSON body, or a multipart body for an upload form. Options are not applied. */
+  /**
+   * POST with a JSON body, or a multipart body for an upload form. Options are not applied;
+   * `onUploadProgress` hears an upload form's progress (0 to 1).
+   */
   async post(
     url: string,
-    { parameters }: { options?: RequestOptions; parameters?: Parameters | UploadForm } = {},
+    {
+      parameters,
+      onUploadProgress,
+    }: {
+      options?: RequestOptions;
+      parameters?: Parameters | UploadForm;
+      onUploadProgress?: (fraction: number) => void;
+    } = {},
   ): Promise<unknown> {
     if (parameters instanceof UploadForm) {
       return this.send({
@@ -275,6 +285,11 @@ export class HttpUtil {
         url,
         data: await toFormData(parameters),
         logBody: parameters.describe(),
+        onUploadProgress: onUploadProgress
+          ? (event) => {
+              if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
+            }
+          : undefined,
       });
     }
     if (parameters === undefined) return this.send({ method: 'POST', url });

@@ -1,5 +1,5 @@
 import type { BankDataMap } from '@/entity/bank_data_map';
-import { CardBindChangeSuccess } from '@/page/placeholders/bank_opening_placeholders';
+import { CardBindChangeSuccess } from '@/page/bank/card_bind_change_success';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 

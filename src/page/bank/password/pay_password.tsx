@@ -1,5 +1,5 @@
 import type { BankDataMap } from '@/entity/bank_data_map';
-import { Success } from '@/page/placeholders/bank_opening_placeholders';
+import { Success } from '@/page/bank/success';
 import { NavigatorUtils } from '@/utils/navigator_util';
 
 import { MEMBERS } from './bank_password_members';

@@ -4,10 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { ParamMap } from '@/config/router';
 import { AppColors } from '@/constant/color';
-import {
-  CrossBankAgreement,
-  YibaoServiceAgreement,
-} from '@/page/placeholders/bank_opening_placeholders';
+import { CrossBankAgreement } from '@/page/bank/agreement/cross_bank_agreement';
+import { YibaoServiceAgreement } from '@/page/bank/agreement/yibao_service_agreement';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 import { ScreenFrame } from '@/widget/screen_frame';
