@@ -1,15 +1,9 @@
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import { Fold } from 'react-native-animated-spinkit';
 
 import { AppColors, ShellColors } from '../../constant/color';
+import { AGREEMENT_HTML_RENDERERS } from '../../utils/safe_link';
 import { w } from '../../utils/screen_util';
 import { EmptyView } from '../../widget/empty_view';
 import { FutureBuilderWidget } from '../../widget/future_builder_widget';
@@ -19,13 +13,6 @@ import { type AgreementType, useAgreementState } from './agreement_state';
 // The server's HTML is shown, never run: no scripts or embedded pages, and links leave the app
 // only for web, mail and phone addresses.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-
-function openLink(_event: unknown, href: string) {
-  if (SAFE_LINK.test(href.trim())) void Linking.openURL(href.trim()).catch(() => undefined);
-}
-
-const RENDERERS_PROPS = { a: { onPress: openLink } };
 
 /** The agreement as HTML, in a scrolling box 1250 design units high. */
 function DetailView({ html }: { html: string }) {
@@ -37,7 +24,7 @@ function DetailView({ html }: { html: string }) {
           contentWidth={width - 32}
           source={{ html }}
           ignoredDomTags={IGNORED_TAGS}
-          renderersProps={RENDERERS_PROPS}
+          renderersProps={AGREEMENT_HTML_RENDERERS}
         />
       </ScrollView>
     </View>

@@ -2,10 +2,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import RenderHtml from 'react-native-render-html';
 
 import { AppColors, ShellColors } from '../../../../constant/color';
+import { AGREEMENT_HTML_RENDERERS } from '../../../../utils/safe_link';
 
 const CONTENT_WIDTH = 300;
 const CONTENT_HEIGHT = 350;
-// Server HTML is shown, never run.
+// Server HTML is shown, never run; its links follow the agreement pages' rule.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export interface AgreementDialogProps {
@@ -32,6 +33,7 @@ export function AgreementDialog({ visible, html, onAgree, onDismiss }: Agreement
               contentWidth={CONTENT_WIDTH}
               source={{ html }}
               ignoredDomTags={IGNORED_TAGS}
+              renderersProps={AGREEMENT_HTML_RENDERERS}
             />
           </ScrollView>
           <View style={styles.actions}>
