@@ -2,9 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { apiUrl } from '@/service/server_urls';
 import type { AgreementEntity } from '../../entity/agreement_entity';
-import { AgreementService } from '../../service/agreement_service';
-
-export const AGREEMENTS_PATH = '/api/portal/agreements/';
+import { AGREEMENTS_PATH, AgreementService } from '../../service/agreement_service';
 
 /** 0 the user agreement, 1 the privacy policy. */
 export type AgreementType = 0 | 1;
