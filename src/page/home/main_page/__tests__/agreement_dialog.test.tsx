@@ -18,7 +18,7 @@ describe('links in the start-up agreement', () => {
   beforeEach(() => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const html = LINKS.map(([text, href]) => `<p><a href="${href}">${text}</a></p>`).join('');
-    render(<AgreementDialog visible html={html} onAgree={jest.fn()} onDismiss={jest.fn()} />);
+    render(<AgreementDialog html={html} aid={undefined} close={jest.fn()} />);
   });
   afterEach(() => openURL.mockRestore());
 
