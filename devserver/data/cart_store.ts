@@ -42,14 +42,39 @@ export interface Order {
   deleted: boolean;
 }
 
+/** A WeChat prepayment the pay-parameters request issued; the provider stand-in settles it. */
+export interface Prepay {
+  prepayId: string;
+  orderId: number;
+  userId: number;
+  /** What the provider charges: the order's own amount, never a client's figure. */
+  amount: number;
+  appid: string;
+  partnerid: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+  settled: boolean;
+}
+
+/** The order states: 0 unpaid, 1 paid, 2 cancelled, 3 shipped, 4 received. */
+export const OrderStatus = {
+  unpaid: 0,
+  paid: 1,
+  cancelled: 2,
+  shipped: 3,
+  received: 4,
+} as const;
+
 export interface CartStore {
   carts: CartLine[];
   orders: Order[];
+  prepays: Prepay[];
   nextId: number;
 }
 
 function emptyCartStore(): CartStore {
-  return { carts: [], orders: [], nextId: 10000 };
+  return { carts: [], orders: [], prepays: [], nextId: 10000 };
 }
 
 function seedCart(ctx: DevContext, store: CartStore): void {
@@ -99,11 +124,11 @@ function seedCart(ctx: DevContext, store: CartStore): void {
       deleted: false,
     });
   };
-  order(3001, 101, 104, 1041, 1);
-  order(3002, 102, 106, 1061, 1);
-  order(3003, 201, 105, 1052, 1);
-  order(3004, 301, 107, 1071, 2);
-  order(3005, 401, 108, 1081, 3);
+  order(3001, OrderStatus.unpaid, 104, 1041, 1);
+  order(3002, OrderStatus.cancelled, 106, 1061, 1);
+  order(3003, OrderStatus.paid, 105, 1052, 1);
+  order(3004, OrderStatus.shipped, 107, 1071, 2);
+  order(3005, OrderStatus.received, 108, 1081, 3);
 }
 
 export function cartStoreOf(ctx: DevContext): CartStore {

@@ -18,12 +18,23 @@ const TEXT_KEYS = [
   'areaCode',
 ] as const;
 
+/** What the editor's user is told when a key is missing. */
+const MISSING: Record<(typeof TEXT_KEYS)[number], string> = {
+  name: '请输入联系人姓名',
+  tel: '请输入联系人电话',
+  province: '请选择地址',
+  city: '请选择地址',
+  county: '请选择地址',
+  addressDetail: '请输入详细地址',
+  areaCode: '请选择地址',
+};
+
 /** The editor's nine keys, checked; an error text when they do not fit. */
 function fieldsOf(body: Record<string, unknown>) {
   const fields: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {};
   for (const key of TEXT_KEYS) {
     const v = body[key];
-    if (typeof v !== 'string' || v.trim() === '') return `${key}不能为空`;
+    if (typeof v !== 'string' || v.trim() === '') return MISSING[key];
     fields[key] = v.trim();
   }
   if (typeof body.isDefault !== 'boolean') return 'isDefault须为布尔值';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { goodsById, productById } from '../data/catalog';
-import { type CartLine, type CartStore, cartStoreOf } from '../data/cart_store';
+import { type CartLine, type CartStore, cartStoreOf, OrderStatus } from '../data/cart_store';
 import { memberStoreOf } from '../data/member_store';
 import { money, totalsOf } from '../data/pricing';
 import { newId, nowText } from '../data/store';
@@ -22,8 +22,10 @@ function resolveProduct(body: Record<string, unknown>) {
   if (goodsId !== null) {
     const goods = goodsById(goodsId);
     if (!goods) return null;
-    const product = goods.products.find((p) => p.id === productId) ?? goods.products[0];
-    return { goods, product };
+    // A value id that is not one of these goods' buys nothing rather than some other value.
+    const product =
+      productId === null ? goods.products[0] : goods.products.find((p) => p.id === productId);
+    return product ? { goods, product } : null;
   }
   if (productId === null) return null;
   const byProduct = productById(productId);
@@ -31,8 +33,9 @@ function resolveProduct(body: Record<string, unknown>) {
   const goods = goodsById(productId);
   if (!goods) return null;
   const chosen = lastChoice(body.productAttr);
-  const product = goods.products.find((p) => p.value === chosen) ?? goods.products[0];
-  return { goods, product };
+  const product =
+    chosen === undefined ? goods.products[0] : goods.products.find((p) => p.value === chosen);
+  return product ? { goods, product } : null;
 }
 
 function lastChoice(attr: unknown): string | undefined {
@@ -168,14 +171,19 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     const quantity = intOf(q.quantity);
     const id = intOf(q.id);
     if (quantity === null || quantity <= 0 || id === null) return fail('参数不对', 402);
-    // The cart screens send the row's goods id; a line id is taken as well.
+    // The cart screens send the row's goods id, so every line of that goods takes the count (as
+    // a delete by goods id removes them all); a line id is taken as well.
     const lines = linesOf(store, user.id);
-    const line = lines.find((l) => l.goodsId === id) ?? lines.find((l) => l.id === id);
-    if (!line) return fail('购物车中没有该商品', 404);
-    const stock = productById(line.productId)?.product.number ?? 0;
-    if (quantity > stock) return fail('库存不足');
-    line.number = quantity;
-    line.updateTime = nowText();
+    const byGoods = lines.filter((l) => l.goodsId === id);
+    const changed = byGoods.length > 0 ? byGoods : lines.filter((l) => l.id === id);
+    if (changed.length === 0) return fail('购物车中没有该商品', 404);
+    const stock = (l: CartLine) => productById(l.productId)?.product.number ?? 0;
+    if (changed.some((l) => quantity > stock(l))) return fail('库存不足');
+    const now = nowText();
+    for (const line of changed) {
+      line.number = quantity;
+      line.updateTime = now;
+    }
     return ok(null);
   });
 
@@ -225,7 +233,7 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
       id,
       userId: user.id,
       orderSn: `${nowText().replace(/\D/g, '')}${id}`,
-      status: 101,
+      status: OrderStatus.unpaid,
       consignee: address.name,
       mobile: address.tel,
       address: `${address.province}${address.city}${address.county}${address.addressDetail}`,

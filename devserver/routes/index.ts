@@ -13,7 +13,7 @@ import { registerDropdowns } from './dropdowns';
 import { registerEncryptor } from './encryptor';
 import { registerMall } from './mall';
 import { registerMember } from './member';
-import { registerOrders } from './orders';
+import { registerOrders, registerWeChatProvider } from './orders';
 import { registerPages } from './pages';
 import { registerProvince } from './province';
 import { registerForgetPassword, registerSso } from './sso';
@@ -33,6 +33,7 @@ export const routeModules: RouteModule[] = [
   { server: 'api', register: registerMall },
   { server: 'api', register: registerCart },
   { server: 'api', register: registerOrders },
+  { server: 'dev', register: registerWeChatProvider },
   { server: 'api', register: registerMember },
   { server: 'api', register: registerAddress },
   { server: 'api', register: registerDrive },

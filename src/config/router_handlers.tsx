@@ -17,17 +17,15 @@ import { DriveAmount } from '../page/bank/drive_amount';
 import { FreezeAmount } from '../page/bank/freeze_amount';
 import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
 import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
-import {
-  AddressView,
-  CartView,
-  CartViewWithAppBar,
-  EditAddressView,
-  FillInOrderView,
-  OrderDetail,
-  OrderView,
-  PaySuccess,
-  PaySwitchPage,
-} from '../page/placeholders/cart_order_placeholders';
+import { AddressView } from '../page/mine/address/address_view';
+import { EditAddressView } from '../page/mine/edit_address/edit_address_view';
+import { OrderView } from '../page/mine/order/order_view';
+import { OrderDetail } from '../page/mine/order_detail/order_detail';
+import { PaySuccess } from '../page/payment/pay_success';
+import { PaySwitchPage } from '../page/payment/pay_switch_page';
+import { FillInOrderView } from '../page/shopping_mall/goods/fill_in_order/fill_in_order_view';
+import { CartView } from '../page/shopping_mall/home/cart/cart_view';
+import { CartViewWithAppBar } from '../page/shopping_mall/home/cart_with_app_bar/cart_view_with_app_bar';
 import { Board } from '../page/board/board';
 import { DetailPage } from '../page/detail/detail_page';
 import { QuitInvest } from '../page/invest/quit_invest';
@@ -51,6 +49,7 @@ import { integerOf, isJsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { RouteConvertUtil } from '../utils/route_convert_utils';
 import { StringUtils } from '../utils/string_util';
+import { isFramable } from '../platform/web_view';
 import { isWebAddress, WebViewPage } from '../widget/web_view_page';
 import { Handler, type ParamMap } from './router';
 
@@ -145,11 +144,11 @@ export const projectSelectionDetailHandler = integerHandler('id', (id) => (
 ));
 
 // Reachable by address in the browser build: only a web address may be shown, never a script
-// or a local file.
+// or a local file, and in the browser build only a page of the app's own servers.
 export const webViewHandler = new Handler((parameters) => {
   const title = decoded(parameters, 'title', RouteConvertUtil.routeCnParamsDecode);
   const url = decoded(parameters, 'url', RouteConvertUtil.routeCnParamsDecode);
-  if (url === undefined || !isWebAddress(url)) return refused('url');
+  if (url === undefined || !isWebAddress(url) || !isFramable(url)) return refused('url');
   return <WebViewPage url={url} title={title ?? ''} />;
 });
 

@@ -23,6 +23,8 @@ export interface AppSettings {
   encryptorBaseUrl: string;
   privacyUrl: string;
   wechatAppId: string;
+  wechatUniversalLink: string;
+  simulateWeChat: boolean;
 }
 
 // The build's values. The addresses in use are those of `HttpUtil.instance.settings`, which a
@@ -40,4 +42,14 @@ export const Settings: AppSettings = {
   privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${secondBaseUrl}/privacy`),
   /** WeChat Open Platform application id. */
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** The iOS universal link WeChat returns through. */
+  wechatUniversalLink: pick(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://vantorq.example/wechat/',
+  ),
+  /**
+   * Development builds only: a simulated WeChat that pays through the development server's
+   * payment-provider stand-in. Off unless the build sets it to 1.
+   */
+  simulateWeChat: process.env.EXPO_PUBLIC_SIMULATE_WECHAT === '1',
 };

@@ -129,3 +129,16 @@ export const ProductColors = {
   /** The light-grey boxes of the goods parameters and the quit page's background. */
   lightGrey: Palette.grey350,
 } as const;
+
+/** Colours of the cart, checkout, payment, order and address screens. */
+export const ShopColors = {
+  /** The toolkit's deep orange: the tags, the address editor's bar and delete row. */
+  deepOrange: Palette.deepOrange,
+  /** The order status and the totals. */
+  accent: Palette.red,
+  /** The address card's circle. */
+  avatarGrey: Palette.grey,
+  /** WeChat's green: the pay button and the success page. */
+  wechatGreen: '#1AAD19',
+  line: Palette.grey350,
+} as const;

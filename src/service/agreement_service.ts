@@ -9,6 +9,9 @@ import {
   Payload,
 } from './api_request';
 
+/** Where the agreement pages read their text. */
+export const AGREEMENTS_PATH = '/api/portal/agreements/';
+
 /** Where the start-up check asks for an agreement this device has not accepted. */
 export const PENDING_AGREEMENT_PATH = '/api/portal/agreements/find';
 

@@ -1,10 +1,10 @@
 import { create as createClient, isAxiosError } from 'axios';
 
-import { Settings } from '../config/settings';
 import { buildQueryUrl } from '../utils/http_util';
 import { isJsonObject, type JsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import type { OnFail, OnSuccess } from './api_request';
+import { secondUrl } from './server_urls';
 
 export const FORGET_PASSWORD_PATH = '/api/server/kprt-api/api/update/password/forget';
 
@@ -47,7 +47,7 @@ export class PasswordResetService {
     let answer: JsonObject | null;
     try {
       const response = await createClient().post(
-        buildQueryUrl(Settings.secondBaseUrl + FORGET_PASSWORD_PATH, parameters),
+        buildQueryUrl(secondUrl(FORGET_PASSWORD_PATH), parameters),
         undefined,
         {
           timeout: RESET_TIMEOUT_MS,

@@ -150,7 +150,7 @@ describe('navigating in the app', () => {
     act(() => {
       picked = NavigatorUtils.goAddress();
     });
-    expect(await screen.findByText('AddressView')).toBeTruthy();
+    expect(await screen.findByText('我的收货地址')).toBeTruthy();
     act(() => NavigatorUtils.goBackWithParams(StringUtils.encode('{"id":1}')));
     await expect(picked!).resolves.toBe('[123,34,105,100,34,58,49,125]');
     expect(depth()).toBe(1);
@@ -161,7 +161,7 @@ describe('navigating in the app', () => {
     act(() => {
       result = NavigatorUtils.goOrderDetail(5);
     });
-    expect(await screen.findByText('OrderDetail')).toBeTruthy();
+    expect(await screen.findByText('订单详情')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await expect(result!).resolves.toBeNull();
   });

@@ -7,11 +7,13 @@ import { sp, w } from '@/utils/screen_util';
 interface FrameProps {
   /** Called for a tap outside the box; absent means such a tap does nothing. */
   onDismiss?: () => void;
+  /** The body draws its own box. */
+  bare?: boolean;
   children: ReactNode;
 }
 
 /** The scrim over the whole screen and the white box in its middle. */
-export function DialogFrame({ onDismiss, children }: FrameProps) {
+export function DialogFrame({ onDismiss, bare = false, children }: FrameProps) {
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
       {/* The scrim lies beside the box, so taps inside the box stay with the box. */}
@@ -22,7 +24,7 @@ export function DialogFrame({ onDismiss, children }: FrameProps) {
           onPress={onDismiss}
         />
       ) : null}
-      <View style={styles.box}>{children}</View>
+      {bare ? children : <View style={styles.box}>{children}</View>}
     </View>
   );
 }

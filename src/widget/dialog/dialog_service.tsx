@@ -8,6 +8,8 @@ import { AlertBody, ConfirmBody, DialogFrame, OptionsBody } from './dialog_frame
 export interface DialogOptions {
   /** A tap outside the box closes the dialog with null. Default false. */
   dismissible?: boolean;
+  /** The body draws its own box over the scrim (no white box around it). */
+  bare?: boolean;
 }
 
 /** How a custom body closes its dialog: with a value, or null. */
@@ -16,14 +18,18 @@ export type CloseDialog<T> = (value: T | null) => void;
 function DialogHost<T>({
   body,
   dismissible,
+  bare,
 }: {
   body: (close: CloseDialog<T>) => ReactNode;
   dismissible: boolean;
+  bare: boolean;
 }) {
   const route = useScreenRoute();
   const close: CloseDialog<T> = (value) => route.close(value);
   return (
-    <DialogFrame onDismiss={dismissible ? () => close(null) : undefined}>{body(close)}</DialogFrame>
+    <DialogFrame onDismiss={dismissible ? () => close(null) : undefined} bare={bare}>
+      {body(close)}
+    </DialogFrame>
   );
 }
 
@@ -47,10 +53,10 @@ export class DialogService {
   /** A custom body; `close(value)` closes the dialog and settles the promise with value. */
   static show<T>(
     body: (close: CloseDialog<T>) => ReactNode,
-    { dismissible = false }: DialogOptions = {},
+    { dismissible = false, bare = false }: DialogOptions = {},
   ): Promise<T | null> {
     return pushElementForResult<T>(
-      <DialogHost<T> body={body} dismissible={dismissible} />,
+      <DialogHost<T> body={body} dismissible={dismissible} bare={bare} />,
       DIALOG_SCREEN,
     );
   }
