@@ -1,5 +1,5 @@
 // Opening a drive account: the card check, the bank's SMS code and the opening itself; on the
-// second server the bound-card change with its SMS code, and the agreements' fill-in data.
+// second server the bound-card change's SMS code and the agreements' fill-in data.
 //
 // Every step is the signed-in user's: SMS tasks, accepted ID checks and accounts are kept per
 // user, and a value of another user counts as none. Phone, ID and card numbers never go to the
@@ -96,7 +96,7 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
   });
 }
 
-/** The second server's part: the bound-card change and the agreements' fill-in data. */
+/** The second server's part: the bound-card change's SMS code and the agreements' data. */
 export function registerBankOpeningSecond(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);
   const accountOf = (user: DevUser, test: (a: BankAccount) => boolean) =>
@@ -121,25 +121,6 @@ export function registerBankOpeningSecond(app: FastifyInstance, ctx: DevContext)
     });
     ctx.log(`Bank SMS code (card change, task ${MessageTaskId}): ${ctx.smsCode}`);
     return ok({ code: BANK_OK, message: '短信发送成功', MessageTaskId });
-  });
-
-  member(app, 'POST', '/api/card/bank/cmbc/cards/bind/change', async (user, req) => {
-    const body = bodyOf(req);
-    const text = (key: string) => textOf(body, key).trim();
-    const account = accountOf(user, (a) => a.eprotocolNumber === text('EProtocolAcNo'));
-    if (!account) return bank('DS00002', '账户不存在');
-    const card = cardCheck(text('TAcNo'));
-    if (card.code !== BANK_OK) return bank(card.code, card.message);
-    const task = taskOf(store.smsTasks, user, text('MessageTaskId'), 'P11');
-    if (!task || task.eProtocolAcNo !== account.eprotocolNumber) {
-      return bank('DS00007', '短信验证码已失效，请重新获取');
-    }
-    if (text('MessageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
-    if (text('pwdResult') === '') return bank('DS00008', '请输入交易密码');
-    store.smsTasks.delete(text('MessageTaskId'));
-    account.tacNo = text('TAcNo');
-    account.logs.push({ handle: '更换绑定卡', handleTime: nowText(), amount: 0 });
-    return bank(BANK_OK, '换卡成功');
   });
 
   // Blanks the bank has no data for stay out of the answer.

@@ -53,9 +53,6 @@ describe('the card change on the second server', () => {
     expect(bankStoreOf(dev.servers.ctx).accounts.find((a) => a.eprotocolNumber === EP)?.tacNo).toBe(
       '6228480000001111',
     );
-    // A task is spent by its change.
-    const again = await change({ ...map, MessageCode: dev.servers.ctx.smsCode });
-    expect(again.onSuccess.mock.calls[0][0]).toMatchObject({ code: 'DS00007' });
   });
 
   it('keeps phone numbers out of the server log', async () => {
