@@ -45,7 +45,7 @@ function configWith(env: Record<string, string>): { version: string; written: st
   );
   const out = execFileSync(process.execPath, ['-e', script], {
     cwd: ROOT,
-    env: { ...clean, ...env },
+    env: { ...clean, ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return JSON.parse(out.trim().split('\n').pop()!);
