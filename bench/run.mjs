@@ -274,8 +274,9 @@ function printTable(rows) {
   const lines = [
     '| figure | app | baseline | ratio | bound |',
     '|---|---|---|---|---|',
-    ...rows.map(([name, a, b, unit, bound]) => {
-      const ratio = Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? a / b : NaN;
+    ...rows.map(([name, a, b, unit, bound, measuredRatio]) => {
+      const ratio =
+        measuredRatio ?? (Number.isFinite(a) && Number.isFinite(b) && b !== 0 ? a / b : NaN);
       const r = Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '–';
       const ok = bound === undefined || !Number.isFinite(ratio) ? '' : ratio <= bound ? ' ✓' : ' ✗';
       return `| ${name} | ${fmt(a, unit)} | ${fmt(b, unit)} | ${r} | ${bound === undefined ? '' : `≤ ${bound}×`}${ok} |`;
@@ -369,7 +370,7 @@ async function main() {
     ],
     ['JS heap after start', m('app', 'cold', 'heap'), m('baseline', 'cold', 'heap'), 'MB'],
     ['heap per open/close of a screen', m('app', 'cycle'), m('baseline', 'cycle'), 'KB', 1.1],
-    ['HttpUtil ÷ axios, small GET', http.small.app, http.small.raw, 'ms', 1.05],
+    ['HttpUtil ÷ axios, small GET', http.small.app, http.small.raw, 'ms', 1.05, http.small.ratio],
     [
       `HttpUtil ÷ axios, GET of ${(http.largeBytes / 1000).toFixed(0)} kB`,
       http.large.app,
@@ -377,7 +378,7 @@ async function main() {
       'ms',
       1.1,
     ],
-    ['HttpUtil ÷ axios, JSON POST', http.post.app, http.post.raw, 'ms', 1.05],
+    ['HttpUtil ÷ axios, JSON POST', http.post.app, http.post.raw, 'ms', 1.05, http.post.ratio],
   ];
   console.log('');
   printTable(rows);

@@ -1,5 +1,6 @@
 // HttpUtil against plain axios over loopback: a small GET, a 15 kB GET and a JSON POST.
-// Prints one JSON line { small: {app, raw}, large: {...}, post: {...} } in ms per request.
+// Prints one JSON line { small: {app, raw, ratio}, large: {...}, post: {...} }: medians of ms per
+// request and of the per-round ratio.
 import axios from 'axios';
 import { Buffer } from 'node:buffer';
 import { fork } from 'node:child_process';
@@ -11,8 +12,8 @@ import * as esbuild from 'esbuild';
 import { BENCH_DIR, median, ROOT } from '../lib.mjs';
 
 const port = Number(process.argv[2] ?? 22700);
-const ROUNDS = Number(process.env.BENCH_HTTP_ROUNDS ?? 15);
-const BATCH = 100;
+const ROUNDS = Number(process.env.BENCH_HTTP_ROUNDS ?? 60);
+const BATCH = 25;
 const base = `http://127.0.0.1:${port}`;
 
 async function buildClient() {
@@ -57,25 +58,28 @@ async function main() {
       },
     };
     const times = {};
-    for (const name of Object.keys(cases)) times[name] = { app: [], raw: [] };
+    for (const name of Object.keys(cases)) times[name] = { app: [], raw: [], ratio: [] };
     const batch = async (fn) => {
       const t0 = performance.now();
       for (let i = 0; i < BATCH; i++) await fn();
       return (performance.now() - t0) / BATCH;
     };
-    // one warm-up round, then interleaved rounds, the order flipped each round
-    for (let round = -1; round < ROUNDS; round++) {
+    // Warm-up rounds, then short batches side by side, the order flipped each round: on a
+    // shared machine the load changes by the second, and neighbours in time see the same load.
+    for (let round = -4; round < ROUNDS; round++) {
       for (const [name, c] of Object.entries(cases)) {
         const order = round % 2 ? ['app', 'raw'] : ['raw', 'app'];
-        for (const who of order) {
-          const ms = await batch(c[who]);
-          if (round >= 0) times[name][who].push(ms);
-        }
+        const ms = {};
+        for (const who of order) ms[who] = await batch(c[who]);
+        if (round < 0) continue;
+        times[name].app.push(ms.app);
+        times[name].raw.push(ms.raw);
+        times[name].ratio.push(ms.app / ms.raw);
       }
     }
     const out = {};
     for (const [name, t] of Object.entries(times)) {
-      out[name] = { app: median(t.app), raw: median(t.raw) };
+      out[name] = { app: median(t.app), raw: median(t.raw), ratio: median(t.ratio) };
     }
     const sample = await raw.get(`${base}/large`, { responseType: 'text' });
     out.largeBytes = Buffer.byteLength(sample.data);
