@@ -137,14 +137,19 @@ export class HttpUtil {
     sharedClient.interceptors.request.use((config) => this.onRequest(config));
     sharedClient.interceptors.response.use(
       (response) => {
-        LogUtil.d(REQUEST_BANNER);
-        LogUtil.d(`code=${response.status}`);
-        LogUtil.d(`response=${maskedText(response.data)}`);
+        // The masked text of an answer costs more than its parse: built only for a log.
+        if (LogUtil.enabled) {
+          LogUtil.d(REQUEST_BANNER);
+          LogUtil.d(`code=${response.status}`);
+          LogUtil.d(`response=${maskedText(response.data)}`);
+        }
         return response;
       },
       (error: unknown) => {
-        LogUtil.d(ERROR_BANNER);
-        LogUtil.d(`message =${error instanceof Error ? error.message : String(error)}`);
+        if (LogUtil.enabled) {
+          LogUtil.d(ERROR_BANNER);
+          LogUtil.d(`message =${error instanceof Error ? error.message : String(error)}`);
+        }
         return Promise.reject(error);
       },
     );
@@ -153,10 +158,12 @@ export class HttpUtil {
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const release = await this.lock.acquire();
     try {
-      LogUtil.d(REQUEST_BANNER);
-      LogUtil.d(`url=${maskedUrl(config.url ?? '')}`);
-      const body = (config as { logBody?: string }).logBody;
-      LogUtil.d(`params=${body ?? 'null'}`);
+      if (LogUtil.enabled) {
+        LogUtil.d(REQUEST_BANNER);
+        LogUtil.d(`url=${maskedUrl(config.url ?? '')}`);
+        const body = (config as { logBody?: () => string }).logBody;
+        LogUtil.d(`params=${body ? body() : 'null'}`);
+      }
       const auth = await SharedPreferencesUtils.getTokenWithHead();
       if (auth !== undefined) config.headers.set('Authorization', auth);
       return config;
@@ -165,7 +172,7 @@ export class HttpUtil {
     }
   }
 
-  private async send(config: AxiosRequestConfig & { logBody?: string }): Promise<unknown> {
+  private async send(config: AxiosRequestConfig & { logBody?: () => string }): Promise<unknown> {
     const response = await sharedClient!.request(config);
     return response.data;
   }
@@ -188,7 +195,7 @@ export class HttpUtil {
         method: 'POST',
         url,
         data: await toFormData(parameters),
-        logBody: parameters.describe(),
+        logBody: () => parameters.describe(),
       });
     }
     if (parameters === undefined) return this.send({ method: 'POST', url });
@@ -197,7 +204,7 @@ export class HttpUtil {
       url,
       data: stringifyJson(parameters),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      logBody: maskedText(parameters),
+      logBody: () => maskedText(parameters),
     });
   }
 }
