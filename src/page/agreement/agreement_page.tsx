@@ -6,13 +6,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { Fold } from 'react-native-animated-spinkit';
 
 import { AppColors, ShellColors } from '../../constant/color';
 import { w } from '../../utils/screen_util';
 import { EmptyView } from '../../widget/empty_view';
 import { FutureBuilderWidget } from '../../widget/future_builder_widget';
+import { HtmlView } from '../../widget/html/html_view';
 import { GradientAppBar } from '../../widget/navi/gradient_app_bar';
 import { type AgreementType, useAgreementState } from './agreement_state';
 
@@ -33,9 +33,9 @@ function DetailView({ html }: { html: string }) {
   return (
     <View style={{ height: w(1250) }}>
       <ScrollView contentContainerStyle={styles.html}>
-        <RenderHTML
+        <HtmlView
+          html={html}
           contentWidth={width - 32}
-          source={{ html }}
           ignoredDomTags={IGNORED_TAGS}
           renderersProps={RENDERERS_PROPS}
         />

@@ -7,6 +7,7 @@ import { AgreementEntity } from '../../../../entity/agreement_entity';
 import { WeChat, type WeChatStandIn } from '../../../../platform/wechat';
 import { AgreementService } from '../../../../service/agreement_service';
 import { navigationRef } from '../../../../utils/navigator_util';
+import { loadHtmlRenderer } from '../../../../widget/html/html_view';
 import { MineView } from '../../../shopping_mall/home/mine/mine_view';
 import { MainPage } from '../main_page';
 
@@ -89,12 +90,15 @@ describe('start-up', () => {
 });
 
 describe('the agreement dialog', () => {
+  // The HTML renderer loads on first use; loaded here, the tests wait only for the screen.
+  beforeAll(() => loadHtmlRenderer());
+
   it('opens with the pending agreement, and "同意" reports consent and closes it', async () => {
     answerWith(pending);
     const answer = heldConsent();
     renderPage();
     expect(await screen.findByText('用户服务协议和隐私政策')).toBeTruthy();
-    expect(screen.getByText('请阅读本协议')).toBeTruthy();
+    expect(await screen.findByText('请阅读本协议')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(agree).toHaveBeenCalled());
     expect(agree.mock.calls[0][0]).toEqual({ deviceId: 'device-1', aid: 9 });

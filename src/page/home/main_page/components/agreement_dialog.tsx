@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { AppColors, ShellColors } from '../../../../constant/color';
+import { HtmlView } from '../../../../widget/html/html_view';
 
 const CONTENT_WIDTH = 300;
 const CONTENT_HEIGHT = 350;
@@ -28,11 +28,7 @@ export function AgreementDialog({ visible, html, onAgree, onDismiss }: Agreement
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title}>用户服务协议和隐私政策</Text>
           <ScrollView style={styles.content}>
-            <RenderHtml
-              contentWidth={CONTENT_WIDTH}
-              source={{ html }}
-              ignoredDomTags={IGNORED_TAGS}
-            />
+            <HtmlView html={html} contentWidth={CONTENT_WIDTH} ignoredDomTags={IGNORED_TAGS} />
           </ScrollView>
           <View style={styles.actions}>
             <Pressable onPress={onAgree} accessibilityRole="button" style={styles.button}>
