@@ -118,8 +118,47 @@ async function noStartupAgreement() {
 // Runs in the page before its scripts: records long tasks and the first frame at which the
 // first screen is drawn (the app: its three tabs and the home tab with its charts).
 function probe(kind) {
-  const bench = { tasks: [] };
+  const bench = { tasks: [], commits: [] };
   window.__bench = bench;
+  // React reports every commit to a developer-tools hook, production builds too. Components
+  // that ran in a commit carry the PerformedWork flag; a subtree whose children were not
+  // copied in that commit did not render and is not walked.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const rendered = (top) => {
+    let n = 0;
+    const stack = [top];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (COMPONENT_TAGS.has(fiber.tag) && fiber.flags & 1) n++;
+      if (fiber.sibling && fiber !== top) stack.push(fiber.sibling);
+      if (fiber.child && !(fiber.alternate && fiber.alternate.child === fiber.child)) {
+        stack.push(fiber.child);
+      }
+    }
+    return n;
+  };
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    checkDCE() {},
+    setStrictMode() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      try {
+        bench.commits.push([performance.now(), rendered(root.current)]);
+      } catch {
+        bench.commits.push([performance.now(), NaN]);
+      }
+    },
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
@@ -178,12 +217,15 @@ async function startRun(kind, slow) {
     });
     // long tasks right after the first frame (deferred work, chart animation) count too
     await page.waitForTimeout(slow ? 3000 : 1500);
-    const { readyAt, tasks } = await page.evaluate(() => window.__bench);
+    const { readyAt, tasks, commits } = await page.evaluate(() => window.__bench);
     const blocking = tasks.reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
     const longest = tasks.reduce((n, [, d]) => Math.max(n, d), 0);
+    const after = commits.filter(([t]) => t > readyAt && t <= readyAt + 1000);
+    const commitsAfter = after.length;
+    const rendersAfter = after.reduce((n, [, r]) => n + r, 0);
     if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heap = slow ? NaN : await heapUsed(cdp);
-    return { readyAt, blocking, longest, heap };
+    return { readyAt, blocking, longest, heap, commitsAfter, rendersAfter };
   } finally {
     await context.close();
   }
@@ -367,6 +409,16 @@ async function main() {
       m('app', 'slow', 'longest'),
       m('baseline', 'slow', 'longest'),
       'ms',
+    ],
+    [
+      'React commits in the second after ready',
+      m('app', 'cold', 'commitsAfter'),
+      m('baseline', 'cold', 'commitsAfter'),
+    ],
+    [
+      'components rendered in that second',
+      m('app', 'cold', 'rendersAfter'),
+      m('baseline', 'cold', 'rendersAfter'),
     ],
     ['JS heap after start', m('app', 'cold', 'heap'), m('baseline', 'cold', 'heap'), 'MB'],
     ['heap per open/close of a screen', m('app', 'cycle'), m('baseline', 'cycle'), 'KB', 1.1],
