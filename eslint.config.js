@@ -14,6 +14,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A require cycle leaves one side reading an export that is still undefined.
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Test files call jest helpers named use* (useDevServer) at the top of a describe block.
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -1,12 +1,14 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/after_env.js'],
   // A cold run transforms the UI libraries inside the first tests that render them.
   testTimeout: 30000,
   // Under jest there is no XMLHttpRequest: use axios's Node build, which talks over real HTTP.
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

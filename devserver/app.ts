@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
 import { createContext, type DevContext, type ServerName } from './context';
+import { bindContext, fail } from './envelope';
 import { guessContentType, parseFault } from './faults';
 import { routeModules } from './routes';
 
@@ -26,6 +27,12 @@ export interface DevServers {
 
 const HOST = '127.0.0.1';
 const PUBLIC_DIR = path.join(__dirname, 'public');
+
+const CLIENT_ERRORS: Record<number, string> = {
+  400: '请求参数格式错误',
+  413: '上传的文件过大',
+  415: '不支持的请求类型',
+};
 
 function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
   // forceCloseConnections: close() must not wait on keep-alive sockets of a browser or a test.
@@ -50,7 +57,7 @@ function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
       try {
         done(null, JSON.parse(body));
       } catch {
-        const err = new Error('Invalid JSON body') as Error & { statusCode: number };
+        const err = new Error('请求参数格式错误') as Error & { statusCode: number };
         err.statusCode = 400;
         done(err, undefined);
       }
@@ -60,6 +67,17 @@ function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
     done(null, body),
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  // The API's own servers answer a request they cannot take in their envelope, in Chinese:
+  // HTTP 200 with the code for what was wrong, as the app reads any other refusal.
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (req.url.startsWith('/__dev/')) {
+      return reply.code(status).send({ ok: false, error: err.message });
+    }
+    if (status >= 500) return reply.code(500).send(fail('服务器内部错误', 500));
+    return reply.code(200).send(fail(CLIENT_ERRORS[status] ?? '请求参数格式错误', status));
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     const urlPath = req.url.split('?')[0];
@@ -96,6 +114,7 @@ function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
     return { ok: true };
   });
 
+  bindContext(app, ctx);
   for (const mod of routeModules) {
     if (mod.server === name) mod.register(app, ctx);
   }

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevContext } from './context';
 import type { DevUser } from './users';
@@ -22,18 +22,37 @@ export function needLogin(): Envelope {
   return { code: 401, message: '暂未登录或token已经过期' };
 }
 
-/**
- * The signed-in user of the request; otherwise answers needLogin() and returns null.
- * Usage: `const user = requireUser(ctx, req, reply); if (!user) return reply;`
- */
-export function requireUser(
-  ctx: DevContext,
+const contexts = new WeakMap<FastifyInstance, DevContext>();
+
+/** Lets `member` routes of `app` find the signed-in user in `ctx`. */
+export function bindContext(app: FastifyInstance, ctx: DevContext): void {
+  contexts.set(app, ctx);
+}
+
+export type MemberHandler = (
+  user: DevUser,
   req: FastifyRequest,
   reply: FastifyReply,
-): DevUser | null {
-  const user = ctx.users.userOf(req);
-  if (!user) reply.send(needLogin());
-  return user;
+) => Promise<unknown>;
+
+/** A route for signed-in members: without a valid token it answers needLogin(). */
+export function member(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  handler: MemberHandler,
+): void {
+  const ctx = contexts.get(app);
+  if (!ctx) throw new Error(`member route ${path} on a server without a context`);
+  app.route({
+    method,
+    url: path,
+    handler: async (req, reply) => {
+      const user = ctx.users.userOf(req);
+      if (!user) return needLogin();
+      return handler(user, req, reply);
+    },
+  });
 }
 
 /** The request's JSON body as an object ({} for an empty or non-object body). */

@@ -229,7 +229,10 @@ describe('member', () => {
     await page.getByText('密码修改成功').waitFor();
     await page.getByRole('button', { name: '去登录' }).click();
     await page.getByRole('button', { name: '登 录' }).waitFor();
-    await expectGone(page.getByText('密码修改成功'), 'the result dialog');
+    // The dialog stays beneath the login it opened, and shows again when that login closes.
+    await page.getByText('密码修改成功').waitFor({ state: 'hidden' });
+    await page.goBack();
+    await page.getByText('密码修改成功').waitFor();
     if (resets.length !== 1) throw new Error(`${resets.length} reset requests`);
     await apiLogin(SAMPLE_USER.phone, 'Fresh123');
   });

@@ -1,8 +1,10 @@
-// Runs the development servers inside a jest test file and points the app's settings at them.
+// Runs the development servers inside a jest test file and points the app's HTTP client at them.
 import http from 'node:http';
 
 import { startDevServers, type DevServers } from '../devserver/app';
-import { Settings } from '../src/config/settings';
+import { HttpUtil } from '../src/utils/http_util';
+
+import { installServerSettings } from './screen_kit';
 
 /**
  * Call at the top of a test file (or describe block): servers start on free ports before the
@@ -10,15 +12,17 @@ import { Settings } from '../src/config/settings';
  */
 export function useDevServer(): { readonly servers: DevServers } {
   let current: DevServers | null = null;
-  const saved = { ...Settings };
+  let previous: HttpUtil | undefined;
 
   beforeAll(async () => {
     current = await startDevServers({ apiPort: 0, secondPort: 0, devPort: 0, quiet: true });
-    Settings.apiBaseUrl = current.api;
-    Settings.secondBaseUrl = current.second;
-    Settings.devBaseUrl = current.dev;
-    Settings.encryptorBaseUrl = current.second;
-    Settings.privacyUrl = `${current.second}/privacy`;
+    previous = installServerSettings({
+      apiBaseUrl: current.api,
+      secondBaseUrl: current.second,
+      devBaseUrl: current.dev,
+      encryptorBaseUrl: current.second,
+      privacyUrl: `${current.second}/privacy`,
+    });
   });
 
   beforeEach(() => {
@@ -26,7 +30,7 @@ export function useDevServer(): { readonly servers: DevServers } {
   });
 
   afterAll(async () => {
-    Object.assign(Settings, saved);
+    HttpUtil.install(previous);
     await current?.close();
     current = null;
   });

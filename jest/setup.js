@@ -57,3 +57,12 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The WeChat module has no native side under jest: it registers and reports WeChat as not
+// installed; a request WeChat never answers stays pending. Tests set other answers per case.
+jest.mock('expo-native-wechat', () => ({
+  registerApp: jest.fn(async () => ({ success: true })),
+  isWechatInstalled: jest.fn(async () => ({ success: false })),
+  sendAuthRequest: jest.fn(() => new Promise(() => undefined)),
+  requestPayment: jest.fn(() => new Promise(() => undefined)),
+}));

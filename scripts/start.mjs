@@ -48,6 +48,9 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+// Development builds pay through the development server's payment-provider stand-in.
+process.env.EXPO_PUBLIC_SIMULATE_WECHAT ??= '1';
+
 run('development server', [TSX, 'devserver/main.ts'], 'ignore');
 // Expo reads the keyboard (r: reload, j: debugger ...), so it keeps the terminal's input.
 run('expo', [EXPO, 'start', '--web'], 'inherit');

@@ -28,6 +28,8 @@ const STAGES = [
       EXPO_PUBLIC_DEV_BASE_URL: TEST_URLS.dev,
       EXPO_PUBLIC_ENCRYPTOR_BASE_URL: '',
       EXPO_PUBLIC_PRIVACY_URL: '',
+      // Payments go through the development server's payment-provider stand-in.
+      EXPO_PUBLIC_SIMULATE_WECHAT: '1',
     },
   },
   {

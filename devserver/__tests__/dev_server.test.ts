@@ -1,5 +1,9 @@
 import { rawRequest, useDevServer } from '../../jest/dev_server';
-import { Settings } from '../../src/config/settings';
+import { HttpUtil } from '../../src/utils/http_util';
+import { bankStoreOf } from '../data/bank_store';
+import { cartStoreOf } from '../data/cart_store';
+import { memberStoreOf } from '../data/member_store';
+import { FREE_FREIGHT, FREIGHT, freightOf, totalsOf } from '../data/pricing';
 
 const dev = useDevServer();
 
@@ -21,10 +25,11 @@ const LOGIN = '/api/portal/sso/login/phone';
 const SAMPLE = { phone: '13800000000', password: 'Test1234' };
 
 describe('development server', () => {
-  it('points the app settings at the in-process servers', () => {
-    expect(Settings.apiBaseUrl).toBe(dev.servers.api);
-    expect(Settings.secondBaseUrl).toBe(dev.servers.second);
-    expect(Settings.devBaseUrl).toBe(dev.servers.dev);
+  it("points the app's HTTP client at the in-process servers", () => {
+    const settings = HttpUtil.instance.settings;
+    expect(settings.apiBaseUrl).toBe(dev.servers.api);
+    expect(settings.secondBaseUrl).toBe(dev.servers.second);
+    expect(settings.devBaseUrl).toBe(dev.servers.dev);
     expect(dev.servers.api).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 
@@ -67,6 +72,80 @@ describe('development server', () => {
     });
     expect(res.status).toBe(200);
     expect(json(res).code).toBe(500);
+  });
+
+  it('answers invalid JSON in the envelope, with a Chinese message', async () => {
+    const res = await rawRequest(dev.servers.api + LOGIN, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"phone":',
+    });
+    expect(res.status).toBe(200);
+    const answer = json(res);
+    expect(answer.code).not.toBe(200);
+    expect(answer.message).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('answers every member route without a valid token with the sign-in refusal', async () => {
+    for (const [method, path] of [
+      ['GET', '/api/portal/cart/list'],
+      ['POST', '/api/portal/member/address/add'],
+      ['GET', '/api/account/cards/all'],
+      ['POST', '/api/account/banks/cmbc/account/open'],
+    ]) {
+      const r = json(await call(dev.servers.api, path, { method, token: 'nope' }));
+      expect(r).toEqual({ code: 401, message: '暂未登录或token已经过期' });
+    }
+  });
+
+  it.each([
+    [0, 0],
+    [FREE_FREIGHT - 0.01, FREIGHT],
+    [FREE_FREIGHT, 0],
+  ])('charges for a goods total of %p a freight of %p', (total, freight) => {
+    expect(freightOf(total)).toBe(freight);
+    expect(totalsOf(total).actualPrice).toBe(Math.round((total + freight) * 100) / 100);
+  });
+
+  it('seeds the orders with the freight rule the checkout uses', () => {
+    const orders = cartStoreOf(dev.servers.ctx).orders;
+    expect(orders.length).toBeGreaterThan(0);
+    for (const o of orders) {
+      expect(o).toMatchObject(totalsOf(o.lines.reduce((s, l) => s + l.price * l.number, 0)));
+    }
+  });
+
+  it('signs the Yibao service on the second server for the signed-in user, without spending the amount token', async () => {
+    const token = await (async () => {
+      const login = json(await call(dev.servers.api, LOGIN, { body: SAMPLE }));
+      const r = json(
+        await call(
+          dev.servers.api,
+          '/api/account/banks/cmbc/account/amount/token?eProtocol=EP2024050100001',
+          { token: login.data.token },
+        ),
+      );
+      return { login: login.data.token as string, amount: r.data.token as string };
+    })();
+    const sign = (body: object, auth: string | null = token.login) =>
+      call(dev.servers.second, '/api/account/banks/cmbc/account/sign/yibao', {
+        body,
+        token: auth ?? undefined,
+      });
+    const deal = { EProtocolAcNo: 'EP2024050100001', Amount: '3000', Token: token.amount };
+    expect(json(await sign({ ...deal, pwdResult: 'p' }, null)).code).toBe(401);
+    expect(json(await sign({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');
+    expect(json(await sign({ ...deal, Token: 'x', pwdResult: 'p' })).data.code).toBe('DS00020');
+    const signed = json(await sign({ ...deal, pwdResult: 'p' })).data;
+    expect(signed).toMatchObject({ code: 'DS00000', protocalNo: expect.any(String) });
+
+    const lock = json(
+      await call(dev.servers.api, '/api/account/banks/cmbc/account/save/lock', {
+        token: token.login,
+        body: { ...deal, protocalNo: signed.protocalNo, pwdResult: 'p' },
+      }),
+    );
+    expect(lock.data).toMatchObject({ code: 'DS00000', state: '01' });
   });
 
   it('sends an SMS code without telling it, and signs in with it', async () => {
@@ -157,8 +236,15 @@ describe('development server', () => {
         '/api/server/kprt-api/api/update/password/forget?mobile=13800000000&password=New12345&smscode=123456',
         { method: 'POST' },
       );
+      const ctx = dev.servers.ctx;
+      cartStoreOf(ctx).carts.length = 0;
+      memberStoreOf(ctx).addresses.length = 0;
+      bankStoreOf(ctx).accounts.length = 0;
       expect((await call(dev.servers.api, '/__dev/reset', { method: 'POST' })).status).toBe(200);
       expect(json(await call(dev.servers.api, LOGIN, { body: SAMPLE })).code).toBe(200);
+      expect(cartStoreOf(ctx).carts).toHaveLength(2);
+      expect(memberStoreOf(ctx).addresses).toHaveLength(2);
+      expect(bankStoreOf(ctx).accounts).toHaveLength(1);
     });
   });
 });

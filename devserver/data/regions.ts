@@ -47,6 +47,8 @@ export const JOBS: { type: string; occupation: string; octId: string }[] = [
   { type: '1', occupation: '生产、运输设备操作人员及有关人员', octId: '6' },
   { type: '1', occupation: '军人', octId: '7' },
   { type: '1', occupation: '不便分类的其他从业人员', octId: '8' },
+  // The one occupation whose remark the bank requires.
+  { type: '1', occupation: '自由职业者', octId: '82' },
 ];
 
 export const BANKS: { bankName: string; bankCode: string; cardPrefix: string }[] = [

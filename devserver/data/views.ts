@@ -11,7 +11,7 @@ import {
   STAMP,
   type Topic,
 } from './catalog';
-import type { Address } from './store';
+import type { Address } from './member_store';
 
 /** A whole number from a query text or a JSON body value; null for anything else. */
 export function intOf(value: unknown): number | null {

@@ -3,9 +3,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { type Address, newId, nowText, type Store, storeOf } from '../data/store';
+import { type Address, type MemberStore, memberStoreOf } from '../data/member_store';
+import { newId, nowText } from '../data/store';
 import { addressJson, intOf } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 const TEXT_KEYS = [
   'name',
@@ -17,44 +18,49 @@ const TEXT_KEYS = [
   'areaCode',
 ] as const;
 
+/** What the editor's user is told when a key is missing. */
+const MISSING: Record<(typeof TEXT_KEYS)[number], string> = {
+  name: '请输入联系人姓名',
+  tel: '请输入联系人电话',
+  province: '请选择地址',
+  city: '请选择地址',
+  county: '请选择地址',
+  addressDetail: '请输入详细地址',
+  areaCode: '请选择地址',
+};
+
 /** The editor's nine keys, checked; an error text when they do not fit. */
 function fieldsOf(body: Record<string, unknown>) {
   const fields: Partial<Record<(typeof TEXT_KEYS)[number], string>> = {};
   for (const key of TEXT_KEYS) {
     const v = body[key];
-    if (typeof v !== 'string' || v.trim() === '') return `${key}不能为空`;
+    if (typeof v !== 'string' || v.trim() === '') return MISSING[key];
     fields[key] = v.trim();
   }
   if (typeof body.isDefault !== 'boolean') return 'isDefault须为布尔值';
   return { ...(fields as Record<(typeof TEXT_KEYS)[number], string>), isDefault: body.isDefault };
 }
 
-function makeDefault(store: Store, address: Address): void {
+function makeDefault(store: MemberStore, address: Address): void {
   for (const a of store.addresses) if (a.userId === address.userId) a.isDefault = a === address;
 }
 
 export function registerAddress(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = memberStoreOf(ctx);
   const mineOf = (userId: number) => store.addresses.filter((a) => a.userId === userId);
 
-  app.get('/api/portal/member/address/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/member/address/list', async (user, req) => {
     return ok(mineOf(user.id).map(addressJson));
   });
 
-  app.get('/api/portal/member/address/detail', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/member/address/detail', async (user, req) => {
     const id = intOf(queryOf(req).id);
     const address = mineOf(user.id).find((a) => a.id === id);
     if (!address) return fail('收货地址不存在', 404);
     return ok(addressJson(address));
   });
 
-  app.post('/api/portal/member/address/add', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/member/address/add', async (user, req) => {
     const fields = fieldsOf(bodyOf(req));
     if (typeof fields === 'string') return fail(fields, 402);
     const now = nowText();
@@ -71,9 +77,7 @@ export function registerAddress(app: FastifyInstance, ctx: DevContext): void {
     return ok(address.id);
   });
 
-  app.post('/api/portal/member/address/update/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/member/address/update/:id', async (user, req) => {
     const id = intOf((req.params as { id: string }).id);
     const body = bodyOf(req);
     if (body.id !== undefined && intOf(body.id) !== id) return fail('地址编号不一致', 402);
@@ -86,9 +90,7 @@ export function registerAddress(app: FastifyInstance, ctx: DevContext): void {
     return ok(null);
   });
 
-  app.post('/api/portal/member/address/delete/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/member/address/delete/:id', async (user, req) => {
     const id = intOf((req.params as { id: string }).id);
     const address = mineOf(user.id).find((a) => a.id === id);
     if (!address) return fail('收货地址不存在', 404);

@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { AGREEMENTS, PENDING_AGREEMENT_ID } from '../data/agreements';
-import { storeOf } from '../data/store';
+import { memberStoreOf } from '../data/member_store';
 import { intOf } from '../data/views';
 import { bodyOf, fail, ok, queryOf, textOf } from '../envelope';
 
 export function registerAgreements(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = memberStoreOf(ctx);
 
   app.get('/api/portal/agreements/find', async (req) => {
     const deviceId = queryOf(req).deviceId ?? '';

@@ -4,17 +4,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { goodsById, productById } from '../data/catalog';
-import { type CartLine, money, newId, nowText, type Store, storeOf } from '../data/store';
+import { type CartLine, type CartStore, cartStoreOf, OrderStatus } from '../data/cart_store';
+import { memberStoreOf } from '../data/member_store';
+import { money, totalsOf } from '../data/pricing';
+import { newId, nowText } from '../data/store';
 import { checkedAddressJson, intListOf, intOf, lineFacts } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
-
-/** Orders below this goods total pay freight. */
-const FREE_FREIGHT = 88;
-const FREIGHT = 10;
-
-export function freightOf(goodsTotal: number): number {
-  return goodsTotal >= FREE_FREIGHT || goodsTotal === 0 ? 0 : FREIGHT;
-}
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 /**
  * The goods and product a cart request names. The goods page sends `goodsId` and the id of a
@@ -73,11 +68,11 @@ function cartLineJson(ctx: DevContext, line: CartLine) {
   };
 }
 
-function linesOf(store: Store, userId: number): CartLine[] {
+function linesOf(store: CartStore, userId: number): CartLine[] {
   return store.carts.filter((l) => l.userId === userId);
 }
 
-export function cartJson(ctx: DevContext, store: Store, userId: number) {
+export function cartJson(ctx: DevContext, store: CartStore, userId: number) {
   const lines = linesOf(store, userId);
   const amount = (list: CartLine[]) =>
     money(list.reduce((s, l) => s + lineFacts(ctx, l.goodsId, l.productId).price * l.number, 0));
@@ -93,22 +88,22 @@ export function cartJson(ctx: DevContext, store: Store, userId: number) {
   };
 }
 
-function confirmation(ctx: DevContext, store: Store, userId: number) {
+function confirmation(ctx: DevContext, store: CartStore, userId: number) {
   const checked = linesOf(store, userId).filter((l) => l.checked);
-  const goodsTotalPrice = money(
+  const totals = totalsOf(
     checked.reduce((s, l) => s + lineFacts(ctx, l.goodsId, l.productId).price * l.number, 0),
   );
-  const freightPrice = freightOf(goodsTotalPrice);
   return {
     checked,
-    goodsTotalPrice,
-    freightPrice,
-    actualPrice: money(goodsTotalPrice + freightPrice),
+    goodsTotalPrice: totals.goodsPrice,
+    freightPrice: totals.freightPrice,
+    actualPrice: totals.actualPrice,
   };
 }
 
 export function registerCart(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = cartStoreOf(ctx);
+  const members = memberStoreOf(ctx);
 
   /** Adds to a line (or, for an immediate purchase, makes it the one checked line). */
   const putLine = (userId: number, body: Record<string, unknown>, count: number, only: boolean) => {
@@ -142,9 +137,7 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     ['/api/portal/cart/add', false],
     ['/api/portal/cart/fastadd', true],
   ] as const) {
-    app.post(path, async (req, reply) => {
-      const user = requireUser(ctx, req, reply);
-      if (!user) return reply;
+    member(app, 'POST', path, async (user, req) => {
       const body = bodyOf(req);
       const count = intOf(body.number ?? body.quantity);
       if (count === null || count <= 0) return fail('购买数量须为正整数', 402);
@@ -156,15 +149,11 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     });
   }
 
-  app.get('/api/portal/cart/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/cart/list', async (user, req) => {
     return ok(cartJson(ctx, store, user.id));
   });
 
-  app.post('/api/portal/cart/check', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/cart/check', async (user, req) => {
     const body = bodyOf(req);
     const ids = intListOf(body.productIds);
     if (!ids || typeof body.isChecked !== 'boolean') return fail('参数不对', 402);
@@ -174,27 +163,28 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     return ok(cartJson(ctx, store, user.id));
   });
 
-  app.get('/api/portal/cart/update/quantity', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/cart/update/quantity', async (user, req) => {
     const q = queryOf(req);
     const quantity = intOf(q.quantity);
     const id = intOf(q.id);
     if (quantity === null || quantity <= 0 || id === null) return fail('参数不对', 402);
-    // The cart screens send the row's goods id; a line id is taken as well.
+    // The cart screens send the row's goods id, so every line of that goods takes the count (as
+    // a delete by goods id removes them all); a line id is taken as well.
     const lines = linesOf(store, user.id);
-    const line = lines.find((l) => l.goodsId === id) ?? lines.find((l) => l.id === id);
-    if (!line) return fail('购物车中没有该商品', 404);
-    const stock = productById(line.productId)?.product.number ?? 0;
-    if (quantity > stock) return fail('库存不足');
-    line.number = quantity;
-    line.updateTime = nowText();
+    const byGoods = lines.filter((l) => l.goodsId === id);
+    const changed = byGoods.length > 0 ? byGoods : lines.filter((l) => l.id === id);
+    if (changed.length === 0) return fail('购物车中没有该商品', 404);
+    const stock = (l: CartLine) => productById(l.productId)?.product.number ?? 0;
+    if (changed.some((l) => quantity > stock(l))) return fail('库存不足');
+    const now = nowText();
+    for (const line of changed) {
+      line.number = quantity;
+      line.updateTime = now;
+    }
     return ok(null);
   });
 
-  app.post('/api/portal/cart/delete', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/cart/delete', async (user, req) => {
     const ids = intListOf(bodyOf(req).ids);
     if (!ids) return fail('参数不对', 402);
     store.carts = store.carts.filter(
@@ -203,12 +193,10 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     return ok(cartJson(ctx, store, user.id));
   });
 
-  app.post('/api/portal/order/generateConfirmOrder', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/order/generateConfirmOrder', async (user, req) => {
     const c = confirmation(ctx, store, user.id);
     if (c.checked.length === 0) return fail('请先选择要结算的商品');
-    const mine = store.addresses.filter((a) => a.userId === user.id);
+    const mine = members.addresses.filter((a) => a.userId === user.id);
     const address = mine.find((a) => a.isDefault) ?? mine[0];
     return ok({
       grouponRulesId: 0,
@@ -230,12 +218,10 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.post('/api/portal/order/generateOrder', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/order/generateOrder', async (user, req) => {
     const body = bodyOf(req);
     const addressId = intOf(body.memberReceiveAddressId);
-    const address = store.addresses.find((a) => a.userId === user.id && a.id === addressId);
+    const address = members.addresses.find((a) => a.userId === user.id && a.id === addressId);
     if (!address) return fail('请选择收货地址');
     const c = confirmation(ctx, store, user.id);
     if (c.checked.length === 0) return fail('请先选择要结算的商品');
@@ -244,7 +230,7 @@ export function registerCart(app: FastifyInstance, ctx: DevContext): void {
       id,
       userId: user.id,
       orderSn: `${nowText().replace(/\D/g, '')}${id}`,
-      status: 101,
+      status: OrderStatus.unpaid,
       consignee: address.name,
       mobile: address.tel,
       address: `${address.province}${address.city}${address.county}${address.addressDetail}`,

@@ -3,14 +3,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { DRIVE, goodsById } from '../data/catalog';
-import { newId, pointsOf, type Store, storeOf } from '../data/store';
+import { type BankStore, bankStoreOf, type Commitment, pointsOf } from '../data/bank_store';
+import { newId } from '../data/store';
 import { intOf } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 const STEP = 1000;
 
 /** Points driven into a product by everyone, and how many members drive it. */
-export function driveFigures(store: Store, pid: number) {
+export function driveFigures(store: BankStore, pid: number) {
   const figures = DRIVE[pid];
   const active = store.commitments.filter((c) => c.pid === pid && c.withdraw === 0);
   return {
@@ -19,7 +20,7 @@ export function driveFigures(store: Store, pid: number) {
   };
 }
 
-function commitmentJson(c: Store['commitments'][number]) {
+function commitmentJson(c: Commitment) {
   return {
     id: c.id,
     investAmount: c.amount,
@@ -31,7 +32,7 @@ function commitmentJson(c: Store['commitments'][number]) {
 }
 
 export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = bankStoreOf(ctx);
 
   app.get('/api/portal/drive/info', async (req) => {
     const pid = intOf(queryOf(req).pid);
@@ -43,9 +44,7 @@ export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
     return ok({ sharepoint: DRIVE[pid].sharepoint, mine, waterMark: DRIVE[pid].waterMark });
   });
 
-  app.post('/api/portal/drive/invest', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/drive/invest', async (user, req) => {
     const body = bodyOf(req);
     const pid = intOf(body.pid);
     const amount = intOf(body.amount);
@@ -66,9 +65,7 @@ export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
     return ok(driveFigures(store, pid).driven >= waterMark ? 2 : 1);
   });
 
-  app.post('/api/portal/drive/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/drive/list', async (user, req) => {
     const pid = intOf(bodyOf(req).pid);
     if (pid === null || !DRIVE[pid]) return fail('该商品不是驱动产品', 404);
     const mine = store.commitments.filter(
@@ -82,9 +79,7 @@ export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
     });
   });
 
-  app.post('/api/portal/drive/quit', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/drive/quit', async (user, req) => {
     const list = bodyOf(req).umsInvestList;
     if (!Array.isArray(list) || list.length === 0) return fail('请选择要退出的驱动记录');
     const chosen = list.map((e) =>

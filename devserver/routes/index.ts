@@ -4,13 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext, ServerName } from '../context';
 import { registerAddress } from './address';
 import { registerAgreements } from './agreements';
-import { registerBank } from './bank';
+import { registerBankFunds } from './bank_funds';
+import { registerBankOpening } from './bank_opening';
+import { registerBankSigning } from './bank_signing';
 import { registerCart } from './cart';
 import { registerDrive } from './drive';
 import { registerDropdowns } from './dropdowns';
+import { registerEncryptor } from './encryptor';
 import { registerMall } from './mall';
 import { registerMember } from './member';
-import { registerOrders } from './orders';
+import { registerOrders, registerWeChatProvider } from './orders';
 import { registerPages } from './pages';
 import { registerProvince } from './province';
 import { registerForgetPassword, registerSso } from './sso';
@@ -25,14 +28,18 @@ export const routeModules: RouteModule[] = [
   { server: 'api', register: registerSso },
   { server: 'second', register: registerForgetPassword },
   { server: 'second', register: registerPages },
+  { server: 'second', register: registerEncryptor },
   { server: 'dev', register: registerProvince },
   { server: 'api', register: registerMall },
   { server: 'api', register: registerCart },
   { server: 'api', register: registerOrders },
+  { server: 'dev', register: registerWeChatProvider },
   { server: 'api', register: registerMember },
   { server: 'api', register: registerAddress },
   { server: 'api', register: registerDrive },
-  { server: 'api', register: registerBank },
+  { server: 'api', register: registerBankOpening },
+  { server: 'api', register: registerBankFunds },
+  { server: 'second', register: registerBankSigning },
   { server: 'api', register: registerDropdowns },
   { server: 'api', register: registerUpload },
   { server: 'api', register: registerAgreements },

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { CATEGORIES, DRIVE, GOODS, goodsById, TOPICS } from '../data/catalog';
-import { newId, nowText, storeOf } from '../data/store';
+import { bankStoreOf } from '../data/bank_store';
+import { memberStoreOf } from '../data/member_store';
+import { newId, nowText } from '../data/store';
 import {
   brandJson,
   categoryJson,
@@ -18,7 +20,8 @@ import { fail, ok, queryOf } from '../envelope';
 import { driveFigures } from './drive';
 
 export function registerMall(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = memberStoreOf(ctx);
+  const bank = bankStoreOf(ctx);
 
   app.get('/api/portal/product/list', async (req) => {
     const q = queryOf(req);
@@ -109,7 +112,7 @@ export function registerMall(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/portal/board/find', async () => {
     const rows = Object.keys(DRIVE).map((key, i) => {
       const pid = Number(key);
-      const figures = driveFigures(store, pid);
+      const figures = driveFigures(bank, pid);
       return {
         id: i + 1,
         pid,

@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { type Goods, goodsById } from '../data/catalog';
-import { nowText, storeOf } from '../data/store';
+import { memberStoreOf } from '../data/member_store';
+import { nowText } from '../data/store';
 import { intOf, pageOf } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 import { imageUrl } from '../images';
 
 const FEED_TYPES = ['功能异常', '优化建议', '其他'];
@@ -26,12 +27,10 @@ function withGoods<R extends { userId: number }, T>(
 }
 
 export function registerMember(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = memberStoreOf(ctx);
 
   // One endpoint toggles: goods by `valueId` (type 0), drive products by `pid`.
-  app.post('/api/portal/member/collection/add', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/member/collection/add', async (user, req) => {
     const body = bodyOf(req);
     const goodsId = intOf(body.valueId ?? body.pid);
     if (goodsId === null || !goodsById(goodsId)) return fail('商品不存在', 404);
@@ -49,9 +48,7 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     return ok(1);
   });
 
-  app.get('/api/portal/member/collection/listProduct', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/member/collection/listProduct', async (user, req) => {
     const q = queryOf(req);
     const items = withGoods(
       store.collections,
@@ -70,9 +67,7 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     return ok(pageOf(items, q.page, q.limit));
   });
 
-  app.get('/api/portal/member/readHistory/list', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/member/readHistory/list', async (user, req) => {
     const q = queryOf(req);
     const items = withGoods(
       store.history,
@@ -91,9 +86,7 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     return ok(pageOf(items, q.page, q.limit));
   });
 
-  app.post('/api/portal/member/readHistory/delete/:id', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/member/readHistory/delete/:id', async (user, req) => {
     const id = intOf((req.params as { id: string }).id);
     const index = store.history.findIndex((h) => h.id === id && h.userId === user.id);
     if (index < 0) return fail('浏览记录不存在', 404);
@@ -101,9 +94,7 @@ export function registerMember(app: FastifyInstance, ctx: DevContext): void {
     return ok(null);
   });
 
-  app.post('/api/portal/feedback/submit', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/portal/feedback/submit', async (user, req) => {
     const body = bodyOf(req);
     const content = typeof body.content === 'string' ? body.content.trim() : '';
     const feedType = typeof body.feedType === 'string' ? body.feedType : '';

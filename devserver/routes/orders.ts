@@ -5,30 +5,37 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { money, type Order, type Store, storeOf } from '../data/store';
+import {
+  type CartStore,
+  cartStoreOf,
+  type Order,
+  OrderStatus,
+  type Prepay,
+} from '../data/cart_store';
 import { intOf, lineFacts, pageOf } from '../data/views';
-import { bodyOf, fail, ok, queryOf, requireUser } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf } from '../envelope';
+
+/** The application and merchant ids the stand-in issues prepayments for. */
+const WECHAT_APP_ID = 'wx0000000000000000';
+const PARTNER_ID = '1900000109';
 
 const STATUS_TEXT: Record<number, string> = {
-  101: '未付款',
-  102: '已取消',
-  103: '已取消(系统)',
-  201: '已付款',
-  202: '订单取消，退款中',
-  301: '已发货',
-  401: '已收货',
-  402: '已收货(系统)',
+  [OrderStatus.unpaid]: '未付款',
+  [OrderStatus.paid]: '已付款',
+  [OrderStatus.cancelled]: '已取消',
+  [OrderStatus.shipped]: '已发货',
+  [OrderStatus.received]: '已收货',
 };
 
 function handleOption(status: number) {
   return {
-    cancel: status === 101,
-    delete: [102, 103, 401, 402].includes(status),
-    pay: status === 101,
-    comment: status === 401 || status === 402,
-    confirm: status === 301,
-    refund: status === 201,
-    rebuy: status === 401 || status === 402,
+    cancel: status === OrderStatus.unpaid,
+    delete: status === OrderStatus.cancelled || status === OrderStatus.received,
+    pay: status === OrderStatus.unpaid,
+    comment: status === OrderStatus.received,
+    confirm: status === OrderStatus.shipped,
+    refund: status === OrderStatus.paid,
+    rebuy: status === OrderStatus.received,
   };
 }
 
@@ -95,17 +102,15 @@ function detailJson(ctx: DevContext, order: Order) {
   };
 }
 
-function orderOf(store: Store, userId: number, id: unknown): Order | undefined {
+function orderOf(store: CartStore, userId: number, id: unknown): Order | undefined {
   const orderId = intOf(id);
   return store.orders.find((o) => o.id === orderId && o.userId === userId && !o.deleted);
 }
 
 export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = cartStoreOf(ctx);
 
-  app.get('/api/portal/order/orders', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/order/orders', async (user, req) => {
     const q = queryOf(req);
     const mine = store.orders
       .filter((o) => o.userId === user.id && !o.deleted)
@@ -114,9 +119,7 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
     return ok(pageOf(mine, q.page, q.limit));
   });
 
-  app.get('/api/portal/order/details', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/portal/order/details', async (user, req) => {
     const order = orderOf(store, user.id, queryOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
     return ok(detailJson(ctx, order));
@@ -134,7 +137,9 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
 
   errnoRoute('/api/portal/order/cancel', (order) => {
     if (!handleOption(order.status).cancel) return '订单不能取消';
-    order.status = 102;
+    order.status = OrderStatus.cancelled;
+    // A prepayment of a cancelled order can no longer be settled.
+    for (const p of store.prepays) if (p.orderId === order.id) p.settled = true;
     return null;
   });
 
@@ -144,32 +149,72 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
     return null;
   });
 
-  app.post('/api/payment/payments/wechat', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
-    const body = bodyOf(req);
-    const order = orderOf(store, user.id, body.orderId);
+  member(app, 'POST', '/api/payment/payments/wechat', async (user, req) => {
+    const order = orderOf(store, user.id, bodyOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
-    if (order.status !== 101) return fail('订单不是待付款状态');
-    // The payable amount is the server's; a total that differs is refused, not charged.
-    const total = typeof body.total === 'number' ? body.total : Number.NaN;
-    if (money(total) !== order.actualPrice) return fail('支付金额与订单金额不符');
-    return ok({
-      appid: 'wx0000000000000000',
-      partnerid: '1900000109',
-      prepayid: `wx${randomBytes(14).toString('hex')}`,
+    if (order.status !== OrderStatus.unpaid) return fail('订单不是待付款状态');
+    // The amount is the order's own; whatever `total` the client sends is not charged.
+    const prepay: Prepay = {
+      prepayId: `wx${randomBytes(14).toString('hex')}`,
+      orderId: order.id,
+      userId: user.id,
+      amount: order.actualPrice,
+      appid: WECHAT_APP_ID,
+      partnerid: PARTNER_ID,
       noncestr: randomBytes(16).toString('hex'),
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: randomBytes(16).toString('hex').toUpperCase(),
+      settled: false,
+    };
+    store.prepays.push(prepay);
+    return ok({
+      appid: prepay.appid,
+      partnerid: prepay.partnerid,
+      prepayid: prepay.prepayId,
+      noncestr: prepay.noncestr,
+      timestamp: prepay.timestamp,
+      sign: prepay.sign,
     });
   });
 
-  app.get('/api/portal/order/paySuccess', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  // The app's paid notice changes nothing: only the provider's settlement marks an order paid.
+  member(app, 'GET', '/api/portal/order/paySuccess', async (user, req) => {
     const order = orderOf(store, user.id, queryOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
-    if (order.status === 101) order.status = 201;
-    return ok({ orderId: order.id, orderStatusText: STATUS_TEXT[order.status] });
+    return ok({
+      orderId: order.id,
+      orderStatus: order.status,
+      orderStatusText: STATUS_TEXT[order.status],
+    });
+  });
+}
+
+/**
+ * The payment provider's stand-in, on the development server: what WeChat's servers do when the
+ * user pays. It settles a prepayment that the API server issued, exactly as issued, once, while
+ * its order is unpaid; the simulated WeChat of development builds calls it.
+ */
+export function registerWeChatProvider(app: FastifyInstance, ctx: DevContext): void {
+  const store = cartStoreOf(ctx);
+  app.post('/wxpay/settle', async (req) => {
+    const body = bodyOf(req);
+    const prepay = store.prepays.find((p) => p.prepayId === body.prepayid);
+    const fields = ['appid', 'partnerid', 'noncestr', 'sign'] as const;
+    if (
+      !prepay ||
+      fields.some((key) => body[key] !== prepay[key]) ||
+      String(body.timestamp) !== prepay.timestamp
+    ) {
+      return { errCode: -1, errStr: '支付参数无效' };
+    }
+    if (prepay.settled) return { errCode: -1, errStr: '该笔支付已处理' };
+    const order = store.orders.find((o) => o.id === prepay.orderId && !o.deleted);
+    if (!order || order.status !== OrderStatus.unpaid) {
+      return { errCode: -1, errStr: '订单不是待付款状态' };
+    }
+    prepay.settled = true;
+    order.status = OrderStatus.paid;
+    ctx.log(`[dev] order ${order.id} paid ${prepay.amount}`);
+    return { errCode: 0, errStr: '' };
   });
 }

@@ -8,19 +8,17 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { storeOf } from '../data/store';
-import { fail, ok, queryOf, requireUser } from '../envelope';
+import { bankStoreOf } from '../data/bank_store';
+import { fail, member, ok, queryOf } from '../envelope';
 
-import { BANK_OK } from './bank';
+import { BANK_OK } from './bank_common';
 
 const ID_RE = /^\d{17}[\dXx]$/;
 
 export function registerUpload(app: FastifyInstance, ctx: DevContext): void {
-  const store = storeOf(ctx);
+  const store = bankStoreOf(ctx);
 
-  app.post('/api/upload/uploads/aliyun', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'POST', '/api/upload/uploads/aliyun', async (user, req) => {
     if (!req.isMultipart()) return fail('请以表单上传图片', 402);
     let size = 0;
     let fileName = '';
@@ -39,18 +37,16 @@ export function registerUpload(app: FastifyInstance, ctx: DevContext): void {
     return ok(name);
   });
 
-  app.get('/api/account/cmbc/ids/upload', async (req, reply) => {
-    const user = requireUser(ctx, req, reply);
-    if (!user) return reply;
+  member(app, 'GET', '/api/account/cmbc/ids/upload', async (user, req) => {
     const q = queryOf(req);
     const mine = (name: string | undefined) =>
       name !== undefined && store.uploads.get(name)?.userId === user.id;
     const name = q.CifName ?? '';
     if (!mine(q.IdPASide) || name.includes('正面不清')) {
-      return ok({ code: 'DS00003', message: '身份证正面照片无法识别，请重新拍摄' });
+      return ok({ code: 'DS00003', message: '身份证A面（人像面）照片无法识别，请重新拍摄' });
     }
     if (!mine(q.IdPBSide) || name.includes('反面不清')) {
-      return ok({ code: 'DS00004', message: '身份证反面照片无法识别，请重新拍摄' });
+      return ok({ code: 'DS00004', message: '身份证B面（国徽面）照片无法识别，请重新拍摄' });
     }
     if (!ID_RE.test(q.IdNo ?? '')) {
       return ok({ code: BANK_OK, message: '身份证号码与照片不符', status: '02', reason: '01' });

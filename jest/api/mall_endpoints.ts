@@ -1,5 +1,5 @@
 // The mall, member, sign-in and agreement methods, with arguments the sample data answers with success.
-import { apiUrl } from '../../src/config/settings';
+import { apiUrl } from '../../src/service/server_urls';
 import { ListData as AddressItem } from '../../src/entity/address_entity';
 import { AgreementEntity } from '../../src/entity/agreement_entity';
 import { BoardData } from '../../src/entity/board_entity';

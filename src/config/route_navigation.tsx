@@ -14,17 +14,18 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../constant/color';
+import { Application } from './application';
+import type { Router } from './router';
+import { RoutePaths } from './route_paths';
 import {
   navigationRef,
-  NavigatorUtils,
   prepareRoute,
   type RouteScreenParams,
   screenOf,
+  settleClosedRoutes,
   type StackParamList,
-} from '../utils/navigator_util';
-import { Application } from './application';
-import type { Router } from './router';
-import { Routers } from './routers';
+} from './route_stack';
+import { DIALOG_SCREEN, isElementRoute, PUSHED_SCREEN } from './screen_routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -32,20 +33,27 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 export function stateFromPath(address: string): PartialState<NavigationState> {
   const withSlash = address.startsWith('/') ? address : `/${address}`;
   const path = withSlash.split('#')[0];
-  const root = { name: Routers.root };
-  const prepared = path === Routers.root ? null : prepareRoute(path);
-  if (!prepared || prepared.name === Routers.root) return { routes: [root] };
+  const root = { name: RoutePaths.root };
+  const prepared = path === RoutePaths.root ? null : prepareRoute(path);
+  if (!prepared || prepared.name === RoutePaths.root) return { routes: [root] };
   return { index: 1, routes: [root, { name: prepared.name, params: prepared.params }] };
+}
+
+/** The entry shown, or the one below a pushed element or dialog (those have no address). */
+function addressedRoute(state: AnyState) {
+  const top = state.index ?? state.routes.length - 1;
+  return (
+    state.routes.slice(0, top + 1).findLast((r) => !isElementRoute(r.name)) ?? state.routes[top]
+  );
 }
 
 /** The address of the shown screen: its path and the query it was opened with. */
 export function pathFromState(state: AnyState): string {
-  let route = state.routes[state.index ?? state.routes.length - 1];
+  let route = addressedRoute(state);
   while (route?.state) {
-    const inner = route.state as AnyState;
-    route = inner.routes[inner.index ?? inner.routes.length - 1];
+    route = addressedRoute(route.state as AnyState);
   }
-  if (!route) return Routers.root;
+  if (!route) return RoutePaths.root;
   const query = (route.params as RouteScreenParams | undefined)?.query;
   return query ? `${route.name}?${query}` : route.name;
 }
@@ -65,6 +73,13 @@ export function buildLinking(router: Router): LinkingOptions<StackParamList> {
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+// A dialog's entry lets the screen below show through, and stays beneath a screen pushed over it.
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: AppColors.transparent },
+} as const;
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
   const [element] = useState(() => screenOf(route.name, route.params));
@@ -90,10 +105,10 @@ export function RouteNavigation() {
       theme={theme}
       linking={linking}
       documentTitle={{ formatter: () => 'Vantorq' }}
-      onStateChange={NavigatorUtils.onStateChange}
+      onStateChange={settleClosedRoutes}
     >
       <Stack.Navigator
-        initialRouteName={Routers.root}
+        initialRouteName={RoutePaths.root}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',
@@ -103,6 +118,8 @@ export function RouteNavigation() {
         {router.paths.map((path) => (
           <Stack.Screen key={path} name={path} component={RouteScreen} />
         ))}
+        <Stack.Screen name={PUSHED_SCREEN} component={RouteScreen} />
+        <Stack.Screen name={DIALOG_SCREEN} component={RouteScreen} options={dialogOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,47 +3,37 @@ import type { ReactElement } from 'react';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
-import {
-  AddBankCard,
-  Agreement,
-  CardBind,
-  CardBindChange,
-  IDCamera,
-  PersonInfo,
-} from '../page/placeholders/bank_opening_placeholders';
-import {
-  CardCancel,
-  CardWayOut,
-  DriveAmount,
-  FreezeAmount,
-  Release2CardSuccess,
-  ReleaseDriveAmount,
-  ReleaseSuccess,
-  SaveAmountList,
-  SaveAndLock,
-  SaveDriveAmount,
-} from '../page/placeholders/bank_funds_placeholders';
-import {
-  AddressView,
-  CartView,
-  CartViewWithAppBar,
-  EditAddressView,
-  FillInOrderView,
-  OrderDetail,
-  OrderView,
-  PaySuccess,
-  PaySwitchPage,
-} from '../page/placeholders/cart_order_placeholders';
-import {
-  Board,
-  BrandDetailView,
-  CategoryListView,
-  DetailPage,
-  GoodsDetail,
-  ProjectSelectionDetailView,
-  QuitInvest,
-  SearchGoodsView,
-} from '../page/placeholders/goods_placeholders';
+import { AddBankCard } from '../page/bank/add_bank_card/add_bank_card';
+import { Agreement } from '../page/bank/agreement/agreement';
+import { CardBind } from '../page/bank/card_bind';
+import { CardBindChange } from '../page/bank/card_bind_change/card_bind_change';
+import { PersonInfo } from '../page/bank/person_info/person_info';
+import { IDCamera } from '../page/camera/id_camera';
+import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
+import { CardCancel } from '../page/bank/card_cancel';
+import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
+import { ReleaseDriveAmount, SaveDriveAmount } from '../page/bank/drive_account_lists';
+import { DriveAmount } from '../page/bank/drive_amount';
+import { FreezeAmount } from '../page/bank/freeze_amount';
+import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
+import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
+import { AddressView } from '../page/mine/address/address_view';
+import { EditAddressView } from '../page/mine/edit_address/edit_address_view';
+import { OrderView } from '../page/mine/order/order_view';
+import { OrderDetail } from '../page/mine/order_detail/order_detail';
+import { PaySuccess } from '../page/payment/pay_success';
+import { PaySwitchPage } from '../page/payment/pay_switch_page';
+import { FillInOrderView } from '../page/shopping_mall/goods/fill_in_order/fill_in_order_view';
+import { CartView } from '../page/shopping_mall/home/cart/cart_view';
+import { CartViewWithAppBar } from '../page/shopping_mall/home/cart_with_app_bar/cart_view_with_app_bar';
+import { Board } from '../page/board/board';
+import { DetailPage } from '../page/detail/detail_page';
+import { QuitInvest } from '../page/invest/quit_invest';
+import { CategoryListView } from '../page/shopping_mall/goods/category_list_view/category_list_view';
+import { GoodsDetail } from '../page/shopping_mall/goods/goods_detail/goods_detail';
+import { ProjectSelectionDetailView } from '../page/shopping_mall/goods/project_selection_detail/project_selection_detail_view';
+import { SearchGoodsView } from '../page/shopping_mall/goods/search_goods_view/search_goods_view';
+import { BrandDetailView } from '../page/shopping_mall/home/brand_detail/brand_detail_view';
 import { PrivateAgreement } from '../page/agreement/private_agreement';
 import { UserAgreement } from '../page/agreement/user_agreement';
 import { ForgetPassword } from '../page/login/forget_password';
@@ -211,7 +201,9 @@ export const saveAmountListHandler = new Handler((parameters) => (
 export const freezeAmountHandler = new Handler((parameters) => (
   <FreezeAmount params={parameters} />
 ));
-export const cardWayOutHandler = new Handler((parameters) => <CardWayOut params={parameters} />);
+export const cardWayOutHandler = new Handler((parameters) => (
+  <CardWayOut routeData={routeDataOf(parameters)} />
+));
 export const releaseSuccessHandler = new Handler((parameters) => (
   <ReleaseSuccess params={parameters} />
 ));

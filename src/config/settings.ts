@@ -23,9 +23,12 @@ export interface AppSettings {
   encryptorBaseUrl: string;
   privacyUrl: string;
   wechatAppId: string;
+  wechatUniversalLink: string;
+  simulateWeChat: boolean;
 }
 
-// A plain object: tests point it at an in-process development server.
+// The build's values. The addresses in use are those of `HttpUtil.instance.settings`, which a
+// test replaces with its own servers' (`HttpUtil.install`).
 export const Settings: AppSettings = {
   /** The operator's API server: every /api/... endpoint. */
   apiBaseUrl,
@@ -39,9 +42,14 @@ export const Settings: AppSettings = {
   privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${secondBaseUrl}/privacy`),
   /** WeChat Open Platform application id. */
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** The iOS universal link WeChat returns through. */
+  wechatUniversalLink: pick(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://vantorq.example/wechat/',
+  ),
+  /**
+   * Development builds only: a simulated WeChat that pays through the development server's
+   * payment-provider stand-in. Off unless the build sets it to 1.
+   */
+  simulateWeChat: process.env.EXPO_PUBLIC_SIMULATE_WECHAT === '1',
 };
-
-/** Full URL of an API server endpoint path ("/api/..."). */
-export function apiUrl(path: string): string {
-  return Settings.apiBaseUrl + path;
-}

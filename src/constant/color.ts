@@ -28,6 +28,14 @@ const Palette = {
   gradientBlue: '#249CD0',
   gradientBlueDark: '#1763C0',
   hintGrey: '#CCCCCC',
+  deepOrange: '#FF5722',
+  lightBlue: '#03A9F4',
+  pureRed: '#FF0000',
+  navy: '#1D2B3A',
+  /** The opening steps' send-code pill. */
+  pillBlue: '#187DC8',
+  /** The phone verification step's page. */
+  phonePageGrey: '#ECEDEF',
 } as const;
 
 const BLACK_54 = withOpacity(Palette.black, 0.54);
@@ -84,4 +92,53 @@ export const ShellColors = {
   barCard: '#2C4260',
   /** The barrier behind dialogs and sheets. */
   dialogScrim: BLACK_54,
+} as const;
+
+/** Colours of the account-opening and card-change screens. */
+export const OpeningColors = {
+  /** Borders, the bank tile's frame and the "coming soon" text. */
+  grey: Palette.grey,
+  /** The links of the personal data step. */
+  link: Palette.blue,
+  pill: Palette.pillBlue,
+  phonePage: Palette.phonePageGrey,
+  /** The bank screens' own toast, and the result pages' button gradient (top, bottom). */
+  toast: Palette.gradientBlue,
+  buttonTop: Palette.gradientBlue,
+  buttonBottom: Palette.gradientBlueDark,
+  /** The tax declaration's review note. */
+  reviewNote: Palette.blueAccent,
+  cameraBackground: Palette.black,
+} as const;
+
+/** Colours of the product, drive and board screens. */
+export const ProductColors = {
+  deepOrangeAccent: Palette.deepOrangeAccent,
+  lightBlueAccent: Palette.lightBlueAccent,
+  redAccent: Palette.redAccent,
+  blueAccent: Palette.blueAccent,
+  red: Palette.red,
+  grey: Palette.grey,
+  black54: BLACK_54,
+  /** The invest sheet's figure cards and buttons. */
+  deepOrange: Palette.deepOrange,
+  lightBlue: Palette.lightBlue,
+  /** The board's background and its red figures. */
+  boardBackground: Palette.navy,
+  boardRed: Palette.pureRed,
+  /** The light-grey boxes of the goods parameters and the quit page's background. */
+  lightGrey: Palette.grey350,
+} as const;
+
+/** Colours of the cart, checkout, payment, order and address screens. */
+export const ShopColors = {
+  /** The toolkit's deep orange: the tags, the address editor's bar and delete row. */
+  deepOrange: Palette.deepOrange,
+  /** The order status and the totals. */
+  accent: Palette.red,
+  /** The address card's circle. */
+  avatarGrey: Palette.grey,
+  /** WeChat's green: the pay button and the success page. */
+  wechatGreen: '#1AAD19',
+  line: Palette.grey350,
 } as const;

@@ -7,11 +7,11 @@ export class BoardData {
   /** The product's id, any JSON value; the board opens the product page with it as an int. */
   pid?: unknown;
   title?: string;
-  /** The figure shown as "分洪闸点", any JSON value. */
+  /** The figure shown as "分洪闸点", any JSON value; a number keeps its kind (5.0 stays 5.0). */
   sharepoint?: unknown;
   /** Number of members driving the product. */
   driveNumber?: Int;
-  /** The figure shown as "水位线", any JSON value. */
+  /** The figure shown as "水位线", any JSON value; a number keeps its kind. */
   waterMark?: unknown;
 
   static fromJson(json: unknown): BoardData {
@@ -20,9 +20,9 @@ export class BoardData {
     e.id = j.any('id');
     e.pid = j.any('pid');
     e.title = j.text('title');
-    e.sharepoint = j.any('sharepoint');
+    e.sharepoint = j.asSent('sharepoint');
     e.driveNumber = j.int('driveNumber');
-    e.waterMark = j.any('waterMark');
+    e.waterMark = j.asSent('waterMark');
     return e;
   }
 

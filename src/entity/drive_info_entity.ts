@@ -1,6 +1,6 @@
 import { JsonFields, out } from './json_kinds';
 
-/** A product's drive figures, each held as the JSON value that arrived. */
+/** A product's drive figures, each held as the JSON value that arrived (numbers keep their kind). */
 export class DriveInfoEntity {
   /** Shown as "分洪闸点". */
   sharepoint?: unknown;
@@ -12,9 +12,9 @@ export class DriveInfoEntity {
   static fromJson(json: unknown): DriveInfoEntity {
     const j = new JsonFields(json, 'DriveInfoEntity');
     const e = new DriveInfoEntity();
-    e.sharepoint = j.any('sharepoint');
-    e.mine = j.any('mine');
-    e.waterMark = j.any('waterMark');
+    e.sharepoint = j.asSent('sharepoint');
+    e.mine = j.asSent('mine');
+    e.waterMark = j.asSent('waterMark');
     return e;
   }
 

@@ -109,6 +109,16 @@ export class JsonFields {
     return v === undefined ? undefined : toPlain(v);
   }
 
+  /**
+   * Any JSON value; a number stays as it was written (integer or fraction, e.g. 5.0), so a
+   * screen can show it as received. Other values as plain JavaScript.
+   */
+  asSent(key: string): unknown {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    return isLosslessNumber(v) ? v : toPlain(v);
+  }
+
   rawList(key: string): unknown[] | undefined {
     return this.list(key, (e) => toPlain(e));
   }

@@ -33,11 +33,15 @@ function messageText(data: unknown): string {
 
 /** The browser's web view: an iframe with the same props as the platform view. */
 export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function WebView(
-  { source, onMessage, injectedJavaScript, onLoadEnd, testID },
+  { source, onMessage, injectedJavaScript, onLoadEnd, pinned, testID },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const pageOrigin = originOf(source.uri);
+  // Whether the frame shows the page it was given: false until it has loaded, and, when pinned,
+  // from a load the app did not ask for until the page is back.
+  const showsSource = useRef(false);
+  const loadAsked = useRef(true);
 
   const runInPage = useCallback((script: string) => {
     const win = frameRef.current?.contentWindow as (Window & { eval(s: string): unknown }) | null;
@@ -54,7 +58,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function W
     () => ({
       injectJavaScript: runInPage,
       reload: () => {
-        if (frameRef.current) frameRef.current.src = source.uri;
+        if (!frameRef.current) return;
+        loadAsked.current = true;
+        frameRef.current.src = source.uri;
       },
     }),
     [runInPage, source.uri],
@@ -64,13 +70,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function W
     if (!onMessage) return;
     const listener = (event: MessageEvent) => {
       if (!isTrustedMessage(event, frameRef.current?.contentWindow, pageOrigin)) return;
+      if (pinned && !showsSource.current) return;
       onMessage({ nativeEvent: { data: messageText(event.data) } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, pageOrigin]);
+  }, [onMessage, pageOrigin, pinned]);
 
   const onLoad = () => {
+    if (pinned && !loadAsked.current) {
+      showsSource.current = false;
+      loadAsked.current = true;
+      if (frameRef.current) frameRef.current.src = source.uri;
+      return;
+    }
+    loadAsked.current = false;
+    showsSource.current = true;
     const win = frameRef.current?.contentWindow as
       (Window & { ReactNativeWebView?: unknown }) | null;
     try {

@@ -12,6 +12,11 @@ export interface WebViewStandInProps {
   /** Run in the page after it loads; the browser can do so only for a page of the app's origin. */
   injectedJavaScript?: string;
   onLoadEnd?: () => void;
+  /**
+   * Browser build: the frame keeps to `source`. When the framed page navigates itself elsewhere
+   * it is sent back, and nothing it posts counts until `source` has loaded again.
+   */
+  pinned?: boolean;
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;

@@ -13,16 +13,16 @@ import {
 
 type AddressId = number | bigint | string;
 
-/** The body of add and change; the default flag travels as `isDefault`. */
+/** The body of add and change; the default flag travels as `isDefault`, no region as null. */
 export type AddressParameters = {
   addressDetail: string;
-  areaCode: string;
-  city: string;
-  county: string;
+  areaCode: string | null;
+  city: string | null;
+  county: string | null;
   id: AddressId;
   isDefault: boolean;
   name: string;
-  province: string;
+  province: string | null;
   tel: string;
 };
 

@@ -9,6 +9,12 @@ import {
   Payload,
 } from './api_request';
 
+/** Where the agreement pages read their text. */
+export const AGREEMENTS_PATH = '/api/portal/agreements/';
+
+/** Where the start-up check asks for an agreement this device has not accepted. */
+export const PENDING_AGREEMENT_PATH = '/api/portal/agreements/find';
+
 export class AgreementService {
   /** An agreement from the caller's URL, `parameters` as the query. */
   getAgreements(

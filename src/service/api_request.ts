@@ -1,4 +1,4 @@
-import { apiUrl } from '../config/settings';
+import { apiUrl } from './server_urls';
 import {
   HttpUtil,
   type Parameters,
@@ -114,8 +114,12 @@ export function apiGet(path: string, parameters?: Parameters, options?: RequestO
 }
 
 /** POST with the map as the JSON body, or an upload form as a multipart body. */
-export function apiPost(path: string, parameters?: Parameters | UploadForm) {
-  return () => HttpUtil.instance.post(apiUrl(path), { parameters });
+export function apiPost(
+  path: string,
+  parameters?: Parameters | UploadForm,
+  onUploadProgress?: (fraction: number) => void,
+) {
+  return () => HttpUtil.instance.post(apiUrl(path), { parameters, onUploadProgress });
 }
 
 /** POST to the path followed by "/" and an id (see pathId); the body as in apiPost. */

@@ -1,4 +1,4 @@
-import { apiUrl } from '../config/settings';
+import { apiUrl } from './server_urls';
 import { DriveInfoEntity } from '../entity/drive_info_entity';
 import { type UmsInvest, UmsInvestEntity } from '../entity/ums_invest_entity';
 import { HttpUtil, type Parameters } from '../utils/http_util';

@@ -5,8 +5,9 @@ const ignore = (): void => {};
 
 export class SmsService {
   /**
-   * Asks the server to text a code to `number`. Only a sent code is reported: a refusal or a
-   * failed request calls nothing (onFail included) and the completion still ends normally.
+   * Asks the server to text a code to `number`. A refusal or a failed request goes to
+   * `options.onFail` (the server's message, or NETWORK_ERROR); without one it calls nothing and
+   * the completion still ends normally.
    */
   send(
     parameters: { number: string },
@@ -18,7 +19,7 @@ export class SmsService {
       // The code and flags sit at the answer's top level, not under data.
       payload: (answer) => SmsEntity.fromJson(answer),
       onSuccess,
-      onFail: ignore,
+      onFail: options.onFail ?? ignore,
     });
   }
 }

@@ -3,13 +3,17 @@ import { apiGet, apiPost, callForData, type FailOption, type OnSuccess } from '.
 
 /** ID-card pictures and the bank's ID check. */
 export class UploadService {
-  /** Uploads one picture as a multipart form; `data` is the text naming the stored picture. */
+  /**
+   * Uploads one picture as a multipart form; `data` is the text naming the stored picture.
+   * `onProgress` hears how much of it has gone up (0 to 1).
+   */
   idCameraUpload(
     formData: UploadForm,
     onSuccess: OnSuccess<unknown>,
-    { onFail }: FailOption = {},
+    { onFail, onProgress }: FailOption & { onProgress?: (fraction: number) => void } = {},
   ): Promise<void> {
-    return callForData(apiPost('/api/upload/uploads/aliyun', formData), onSuccess, onFail);
+    const send = apiPost('/api/upload/uploads/aliyun', formData, onProgress);
+    return callForData(send, onSuccess, onFail);
   }
 
   /** The bank's check of the two pictures and the ID data; a bank result with `status`. */

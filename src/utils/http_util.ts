@@ -1,10 +1,15 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
+  isCancel,
 } from 'axios';
 import { Platform } from 'react-native';
+
+import { type AppSettings, Settings } from '@/config/settings';
 
 import { isLosslessNumber, parseJson, stringifyJson } from './json';
 import { maskedText, maskedUrl } from './log_mask';
@@ -92,6 +97,62 @@ function isJsonContent(headers: unknown): boolean {
   return typeof type === 'string' && /[/+]json\b/i.test(type);
 }
 
+/** Connect and receive time-out: the longest silence allowed before and between answer bytes. */
+export const IDLE_TIMEOUT_MS = 5000;
+
+/**
+ * The time-outs of one request. One total limit would fail a large upload or a slow but flowing
+ * answer, so the clock measures silence instead: it runs until the first progress (connect), stands
+ * still while the body is going out (no send limit), and restarts with every answer chunk.
+ */
+export class IdleWatch {
+  readonly controller = new AbortController();
+  expired = false;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly limitMs: number) {
+    this.arm();
+  }
+
+  onUpload = (event: AxiosProgressEvent) => {
+    if (event.total && event.loaded < event.total) this.disarm();
+    else this.arm();
+  };
+
+  onDownload = () => this.arm();
+
+  stop() {
+    this.disarm();
+  }
+
+  /** The failure to report when the watch aborted the request, in axios's own time-out form. */
+  timeoutError(config: InternalAxiosRequestConfig | undefined): AxiosError {
+    return new AxiosError(`timeout of ${this.limitMs}ms exceeded`, AxiosError.ECONNABORTED, config);
+  }
+
+  private arm() {
+    this.disarm();
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, this.limitMs);
+  }
+
+  private disarm() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+type WatchedConfig = { idleWatch?: IdleWatch };
+
+/** Turns the abort of an expired watch into the time-out failure it stands for. */
+function asTimeout(error: unknown): unknown {
+  const config = (error as { config?: InternalAxiosRequestConfig & WatchedConfig }).config;
+  const watch = config?.idleWatch;
+  return watch?.expired && isCancel(error) ? watch.timeoutError(config) : error;
+}
+
 /** Serialises requests through the token read: a request waits while another one reads it. */
 class RequestLock {
   private tail: Promise<void> = Promise.resolve();
@@ -105,12 +166,11 @@ class RequestLock {
   }
 }
 
-let sharedClient: AxiosInstance | undefined;
-
 /** The one HTTP client of the app; callers pass absolute URLs and read the envelope themselves. */
 export class HttpUtil {
   private static _instance?: HttpUtil;
   private readonly lock = new RequestLock();
+  private readonly sharedClient: AxiosInstance;
 
   static get instance(): HttpUtil {
     return HttpUtil._getInstance();
@@ -121,10 +181,23 @@ export class HttpUtil {
     return HttpUtil._instance;
   }
 
-  private constructor() {
+  /**
+   * Makes `http` the app's client, e.g. one made with the addresses of a test's own servers;
+   * undefined goes back to one made with the build's settings.
+   */
+  static install(http: HttpUtil | undefined): void {
+    HttpUtil._instance = http;
+  }
+
+  /**
+   * `settings` are the addresses the API client classes build their URLs from; this class
+   * itself sends to whatever absolute URL it is given.
+   */
+  constructor(readonly settings: AppSettings = Settings) {
     // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-    sharedClient = axios.create({
-      timeout: 5000,
+    const sharedClient = axios.create({
+      // No total limit: each request's IdleWatch keeps the connect and receive time-outs.
+      timeout: 0,
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'text',
@@ -134,6 +207,7 @@ export class HttpUtil {
           typeof data === 'string' && isJsonContent(headers) ? parseJson(data) : data,
       ],
     });
+    this.sharedClient = sharedClient;
     sharedClient.interceptors.request.use((config) => this.onRequest(config));
     sharedClient.interceptors.response.use(
       (response) => {
@@ -145,7 +219,8 @@ export class HttpUtil {
         }
         return response;
       },
-      (error: unknown) => {
+      (failure: unknown) => {
+        const error = asTimeout(failure);
         if (LogUtil.enabled) {
           LogUtil.d(ERROR_BANNER);
           LogUtil.d(`message =${error instanceof Error ? error.message : String(error)}`);
@@ -173,8 +248,19 @@ export class HttpUtil {
   }
 
   private async send(config: AxiosRequestConfig & { logBody?: () => string }): Promise<unknown> {
-    const response = await sharedClient!.request(config);
-    return response.data;
+    const watch = new IdleWatch(IDLE_TIMEOUT_MS);
+    try {
+      const response = await this.sharedClient.request({
+        ...config,
+        signal: watch.controller.signal,
+        onUploadProgress: watch.onUpload,
+        onDownloadProgress: watch.onDownload,
+        idleWatch: watch,
+      } as AxiosRequestConfig & WatchedConfig);
+      return response.data;
+    } finally {
+      watch.stop();
+    }
   }
 
   /** GET with the parameters as the query string; completes with the decoded answer body. */
@@ -185,10 +271,20 @@ export class HttpUtil {
     return this.send({ ...options, method: 'GET', url: buildQueryUrl(url, parameters) });
   }
 
-  /** POST with a JSON body, or a multipart body for an upload form. Options are not applied. */
+  /**
+   * POST with a JSON body, or a multipart body for an upload form. Options are not applied;
+   * `onUploadProgress` hears an upload form's progress (0 to 1).
+   */
   async post(
     url: string,
-    { parameters }: { options?: RequestOptions; parameters?: Parameters | UploadForm } = {},
+    {
+      parameters,
+      onUploadProgress,
+    }: {
+      options?: RequestOptions;
+      parameters?: Parameters | UploadForm;
+      onUploadProgress?: (fraction: number) => void;
+    } = {},
   ): Promise<unknown> {
     if (parameters instanceof UploadForm) {
       return this.send({
@@ -196,6 +292,11 @@ export class HttpUtil {
         url,
         data: await toFormData(parameters),
         logBody: () => parameters.describe(),
+        onUploadProgress: onUploadProgress
+          ? (event) => {
+              if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
+            }
+          : undefined,
       });
     }
     if (parameters === undefined) return this.send({ method: 'POST', url });

@@ -21,6 +21,15 @@ const SECRET_KEYS = new Set([
   'ECardNumber',
   'mobilePhone',
   'clientMacAddr',
+  // card, ID and phone numbers of the bank screens
+  'number',
+  'tAcNo',
+  'TAcNo',
+  'MessageCode',
+  'cellPhone',
+  'idNumber',
+  'accountNumber',
+  'payAccountNumber',
 ]);
 
 export const MASK = '******';

@@ -1,115 +1,29 @@
-import {
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Application } from '../config/application';
-import { Routers } from '../config/routers';
-import type { Int } from '../entity/json_kinds';
-import { LogUtil } from './log_util';
+import { RoutePaths } from '@/config/route_paths';
+import {
+  closeCurrentRoute,
+  closeCurrentRouteWith,
+  openRoute as open,
+  openRouteForResult as openForResult,
+  settleClosedRoutes,
+} from '@/config/route_stack';
+import { popRoute, pushElementForResult, replaceRoute } from '@/config/screen_routes';
+import type { Int } from '@/entity/json_kinds';
+
 import { ABSENT_VALUE, getParamsString, type RouteParams } from './params_string';
 import { StringUtils } from './string_util';
 
-/** What a stack entry carries: the query it was opened with and the id of that navigation. */
-export interface RouteScreenParams {
-  query?: string;
-  navId?: string;
-}
-
-export type StackParamList = Record<string, RouteScreenParams | undefined>;
-
-/** The one navigation container of the app. */
-export const navigationRef = createNavigationContainerRef<StackParamList>();
-
-export interface PreparedRoute {
-  /** The stack entry's name: the defined path. */
-  name: string;
-  params: RouteScreenParams;
-}
-
-let nextNavId = 0;
-// A screen is built once per navigation: when the path is opened (so a path that builds nothing
-// opens nothing) and handed to its stack entry when that mounts.
-const prebuilt = new Map<string, ReactElement>();
-const pendingResults = new Map<
-  string,
-  { resolve: (value: unknown) => void; value: unknown; seen: boolean }
->();
-
-/** Builds the screen of a path; null (and nothing prepared) when the path opens nothing. */
-export function prepareRoute(path: string): PreparedRoute | null {
-  const router = Application.router;
-  const found = router.match(path);
-  if (!found) {
-    router.notFoundHandler?.handlerFunc(Object.create(null));
-    return null;
-  }
-  const element = found.handler.handlerFunc(found.parameters);
-  if (element === null) return null;
-  const navId = `nav-${++nextNavId}`;
-  prebuilt.set(navId, element);
-  return { name: found.path, params: { query: found.query || undefined, navId } };
-}
-
-/** The screen of a stack entry: the one built when it was opened, or built now (restored entries). */
-export function screenOf(name: string, params: RouteScreenParams | undefined): ReactElement | null {
-  const navId = params?.navId;
-  if (navId !== undefined) {
-    const element = prebuilt.get(navId);
-    if (element) {
-      prebuilt.delete(navId);
-      return element;
-    }
-  }
-  return Application.router.build(params?.query ? `${name}?${params.query}` : name);
-}
-
-function navIdsOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
-  const ids = new Set<string>();
-  const walk = (s: typeof state) => {
-    for (const route of s?.routes ?? []) {
-      const navId = (route.params as RouteScreenParams | undefined)?.navId;
-      if (navId !== undefined) ids.add(navId);
-      walk(route.state as typeof state);
-    }
-  };
-  walk(state);
-  return ids;
-}
-
-function open(path: string, replace = false): string | null {
-  const prepared = prepareRoute(path);
-  if (!prepared) return null;
-  if (!navigationRef.isReady()) {
-    prebuilt.delete(prepared.params.navId!);
-    LogUtil.d(`navigation not ready: ${path}`);
-    return null;
-  }
-  const action = replace
-    ? StackActions.replace(prepared.name, prepared.params)
-    : StackActions.push(prepared.name, prepared.params);
-  navigationRef.dispatch(action);
-  return prepared.params.navId!;
-}
-
-/** Opens a path and completes with the value the opened screen closes with (null by back). */
-function openForResult<T>(path: string): Promise<T | null> {
-  return new Promise<T | null>((resolve) => {
-    const navId = open(path);
-    if (navId === null) {
-      resolve(null);
-      return;
-    }
-    pendingResults.set(navId, {
-      resolve: resolve as (value: unknown) => void,
-      value: null,
-      seen: false,
-    });
-  });
-}
+// The route stack lives in config/; these stay importable from here for older callers.
+export {
+  navigationRef,
+  prepareRoute,
+  screenOf,
+  type PreparedRoute,
+  type RouteScreenParams,
+  type StackParamList,
+} from '@/config/route_stack';
 
 function id(value: Int | string): string {
   return String(value);
@@ -118,28 +32,41 @@ function id(value: Int | string): string {
 export class NavigatorUtils {
   /** Call on every change of the navigation state: settles the screens that have closed. */
   static onStateChange(state: NavigationState | undefined): void {
-    const present = navIdsOf(state);
-    for (const [navId, pending] of pendingResults) {
-      if (present.has(navId)) pending.seen = true;
-      else if (pending.seen) {
-        pendingResults.delete(navId);
-        pending.resolve(pending.value);
-      }
-    }
+    settleClosedRoutes(state);
   }
 
   /** Closes the current screen. */
   static goBack(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    closeCurrentRoute();
   }
 
   /** Closes the current screen with a value for the one that opened it. */
   static goBackWithParams(result: unknown): void {
-    if (!navigationRef.isReady()) return;
-    const navId = (navigationRef.getCurrentRoute()?.params as RouteScreenParams | undefined)?.navId;
-    const pending = navId !== undefined ? pendingResults.get(navId) : undefined;
-    if (pending) pending.value = result;
-    NavigatorUtils.goBack();
+    closeCurrentRouteWith(result);
+  }
+
+  /**
+   * Pushes a screen element (not a path) and completes with what it closes with: the value of
+   * `goBackWithParams` / `popScreen(key, value)`, or null when it is left by back.
+   *
+   *   const card = await NavigatorUtils.pushScreen<Card>(<CardPicker />);
+   */
+  static pushScreen<T = unknown>(element: ReactElement): Promise<T | null> {
+    return pushElementForResult<T>(element);
+  }
+
+  /**
+   * Closes the screen whose route key is `key` (see useScreenRoute), with `result` for the one
+   * that opened it; a screen closes itself this way, never the one on top. Nothing happens when
+   * it is gone already.
+   */
+  static popScreen(key: string, result?: unknown): void {
+    popRoute(key, result);
+  }
+
+  /** Puts a path's screen (or an element) in the place of the screen `key` only. */
+  static replaceScreen(key: string, target: string | ReactElement): void {
+    replaceRoute(key, target);
   }
 
   static getParamsString(path: string, map?: RouteParams | null): string {
@@ -148,159 +75,163 @@ export class NavigatorUtils {
 
   /** A new main screen on top of the open ones. */
   static goMain(): void {
-    open(Routers.root);
+    open(RoutePaths.root);
   }
 
   static toLogin(): void {
-    open(Routers.login);
+    open(RoutePaths.login);
   }
 
   static toRegistry(): void {
-    open(Routers.registry);
+    open(RoutePaths.registry);
   }
 
   static goQuickLogin(): Promise<unknown> {
-    return openForResult(Routers.quickLogin);
+    return openForResult(RoutePaths.quickLogin);
   }
 
   static goCategoryGoodsListPage(categoryName: string, categoryId: Int): void {
     open(
-      `${Routers.categoryGoodsList}?categoryName=${StringUtils.encode(categoryName)}&categoryId=${id(categoryId)}`,
+      `${RoutePaths.categoryGoodsList}?categoryName=${StringUtils.encode(categoryName)}&categoryId=${id(categoryId)}`,
     );
   }
 
   static goGoodsDetails(goodsId: Int | string): void {
-    open(`${Routers.goodsDetail}?goodsId=${id(goodsId)}`);
+    open(`${RoutePaths.goodsDetail}?goodsId=${id(goodsId)}`);
   }
 
   static goDetailPage(productId: Int | string): void {
-    open(`${Routers.detailPage}?id=${id(productId)}`);
+    open(`${RoutePaths.detailPage}?id=${id(productId)}`);
   }
 
   /** With `replace` the new topic screen takes the place of the current one. */
   static goProjectSelectionDetail(topicId: Int | string, replace: boolean): void {
-    open(`${Routers.projectSelectionDetail}?id=${id(topicId)}`, replace);
+    open(`${RoutePaths.projectSelectionDetail}?id=${id(topicId)}`, replace);
   }
 
   static goQuitList(map: RouteParams): Promise<unknown> {
-    return openForResult(getParamsString(Routers.quitList, map));
+    return openForResult(getParamsString(RoutePaths.quitList, map));
   }
 
   static goBoardPage(): void {
-    open(Routers.boardPage);
+    open(RoutePaths.boardPage);
   }
 
   static goCartWithAppBar(): void {
-    open(Routers.cartViewWithAppBar);
+    open(RoutePaths.cartViewWithAppBar);
   }
 
-  /** The confirmation screen loads the checkout itself. */
-  static goFillInOrder(): void {
-    open(Routers.fillInOrder);
+  /** The confirmation screen loads the checkout itself; the cart id only goes into the path. */
+  static goFillInOrder(cartId?: Int | string): void {
+    open(
+      cartId === undefined
+        ? RoutePaths.fillInOrder
+        : `${RoutePaths.fillInOrder}?cartId=${id(cartId)}`,
+    );
   }
 
   static submitOrderSuccessPop(orderId: Int | string): void {
-    open(`${Routers.payment}?orderId=${id(orderId)}`);
+    open(`${RoutePaths.payment}?orderId=${id(orderId)}`);
   }
 
   static goSuccess(orderId: Int): void {
-    open(`${Routers.paySuccess}?orderId=${id(orderId)}`);
+    open(`${RoutePaths.paySuccess}?orderId=${id(orderId)}`);
   }
 
   static goOrder(): void {
-    open(Routers.mineOrder);
+    open(RoutePaths.mineOrder);
   }
 
   static goOrderDetail(orderId: Int | string): Promise<unknown> {
-    return openForResult(`${Routers.mineOrderDetail}?orderId=${id(orderId)}`);
+    return openForResult(`${RoutePaths.mineOrderDetail}?orderId=${id(orderId)}`);
   }
 
   /** Completes with the picked address in codec form, or null. */
   static goAddress(): Promise<string | null> {
-    return openForResult<string>(Routers.address);
+    return openForResult<string>(RoutePaths.address);
   }
 
   /** 0 for a new address; completes with what the editor closes with (true after a save). */
   static goAddressEdit(addressId: Int): Promise<unknown> {
-    return openForResult(`${Routers.addressEdit}?addressId=${id(addressId)}`);
+    return openForResult(`${RoutePaths.addressEdit}?addressId=${id(addressId)}`);
   }
 
   static goCollect(): void {
-    open(Routers.mineCollect);
+    open(RoutePaths.mineCollect);
   }
 
   static goFootprint(): void {
-    open(Routers.mineFootprint);
+    open(RoutePaths.mineFootprint);
   }
 
   static goFeedback(): void {
-    open(Routers.feedback);
+    open(RoutePaths.feedback);
   }
 
   static goAboutUs(): void {
-    open(Routers.aboutUs);
+    open(RoutePaths.aboutUs);
   }
 
   static goPrivateAgreement(): Promise<unknown> {
-    return openForResult(Routers.privateAgreement);
+    return openForResult(RoutePaths.privateAgreement);
   }
 
   static goUserAgreement(): Promise<unknown> {
-    return openForResult(Routers.userAgreement);
+    return openForResult(RoutePaths.userAgreement);
   }
 
   /** The share page takes no parameter. */
   static goShareTextPage(): void {
-    open(Routers.shareText);
+    open(RoutePaths.shareText);
   }
 
   static goWallet(): void {
-    open(Routers.wallet);
+    open(RoutePaths.wallet);
   }
 
   static goSaveDriveAmount(): void {
-    open(Routers.saveDriveAmount);
+    open(RoutePaths.saveDriveAmount);
   }
 
   static goSaveAndLock(map: RouteParams): void {
-    open(getParamsString(Routers.saveAndLock, map));
+    open(getParamsString(RoutePaths.saveAndLock, map));
   }
 
   static goSaveAmountList(map: RouteParams): void {
-    open(getParamsString(Routers.saveAmountList, map));
+    open(getParamsString(RoutePaths.saveAmountList, map));
   }
 
   static goFreezeAmount(map: RouteParams): void {
-    open(getParamsString(Routers.freezeAmount, map));
+    open(getParamsString(RoutePaths.freezeAmount, map));
   }
 
   static goReleaseSuccess(map: RouteParams): void {
-    open(getParamsString(Routers.releaseSuccess, map));
+    open(getParamsString(RoutePaths.releaseSuccess, map));
   }
 
-  /** The protocol number goes unencoded; an absent one as the text "null". */
+  /** The protocol number goes percent-encoded; an absent one as the text "null". */
   static goCardCancel(eProtocol: string | null | undefined): void {
-    open(`${Routers.cardCancel}?eProtocol=${eProtocol ?? ABSENT_VALUE}`);
+    open(`${RoutePaths.cardCancel}?eProtocol=${encodeURIComponent(eProtocol ?? ABSENT_VALUE)}`);
   }
 
   static goCardWayOut(map: RouteParams): void {
-    open(getParamsString(Routers.cardWayOut, map));
+    open(getParamsString(RoutePaths.cardWayOut, map));
   }
 
   static goRelease2CardSuccess(): void {
-    open(Routers.release2CardSuccess);
+    open(RoutePaths.release2CardSuccess);
   }
 
   static goCardBind(): void {
-    open(Routers.cardBind);
+    open(RoutePaths.cardBind);
   }
 
   static goPersonInfo(): void {
-    open(Routers.personInfo);
+    open(RoutePaths.personInfo);
   }
 
   /** Completes with the file path of the picture taken, or null. */
   static goCamera(side: string): Promise<string | null> {
-    return openForResult<string>(`${Routers.idCamera}?side=${side}`);
+    return openForResult<string>(`${RoutePaths.idCamera}?side=${side}`);
   }
 }

@@ -44,20 +44,34 @@ export interface SessionValues {
 }
 
 export class SharedPreferencesUtils {
+  private static memory: string | undefined = '';
+  // Counts writes of the in-memory token, so a store read that started before a sign-in or
+  // sign-out cannot put its older value back over the newer one.
+  private static generation = 0;
+
   /** In-memory copy of the token; empty at start, read by the login gates. */
-  static token: string | undefined = '';
+  static get token(): string | undefined {
+    return SharedPreferencesUtils.memory;
+  }
+
+  static set token(value: string | undefined) {
+    SharedPreferencesUtils.memory = value;
+    SharedPreferencesUtils.generation += 1;
+  }
 
   static async getToken(): Promise<string | undefined> {
-    if (SharedPreferencesUtils.token === undefined || SharedPreferencesUtils.token === '') {
-      SharedPreferencesUtils.token = await DeviceStore.obtain().getString(SessionKeys.token);
-    }
-    return SharedPreferencesUtils.token;
+    const current = SharedPreferencesUtils.memory;
+    if (current !== undefined && current !== '') return current;
+    const started = SharedPreferencesUtils.generation;
+    const stored = await DeviceStore.obtain().getString(SessionKeys.token);
+    if (SharedPreferencesUtils.generation !== started) return SharedPreferencesUtils.memory;
+    SharedPreferencesUtils.memory = stored;
+    return stored;
   }
 
   /** The Authorization value: "Bearer" + token, "" after a sign-out, nothing if never signed in. */
   static async getTokenWithHead(): Promise<string | undefined> {
     const token = await SharedPreferencesUtils.getToken();
-    SharedPreferencesUtils.token = token;
     if (token === undefined) return undefined;
     if (token === '') return '';
     return `Bearer${token}`;

@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { AppColors } from '../constant/color';
+import { AppColors, OpeningColors } from '../constant/color';
 import { ScreenUtil } from './screen_util';
 
 export class ToastUtil {
@@ -22,5 +22,19 @@ export class ToastUtil {
   static showBottomToast(message: string | null | undefined): void {
     if (message === null || message === undefined || message === '') return;
     Toast.show(message, { duration: Toast.durations.LONG, position: Toast.positions.BOTTOM });
+  }
+
+  /** The bank screens' own toast: long, at the bottom, white text at 50 on the bank blue. */
+  static showBankToast(message: string | null | undefined): void {
+    if (message === null || message === undefined || message === '') return;
+    Toast.show(message, {
+      duration: Toast.durations.LONG,
+      position: Toast.positions.BOTTOM,
+      backgroundColor: OpeningColors.toast,
+      textColor: AppColors.white,
+      opacity: 1,
+      shadow: false,
+      textStyle: { fontSize: ScreenUtil.setSp(50) },
+    });
   }
 }

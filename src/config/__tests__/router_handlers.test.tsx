@@ -81,7 +81,7 @@ describe('every path opens its own screen with its arguments', () => {
     ['/amount/save/lock?a=1&a=2&b=x+y', 'SaveAndLock', { params: map }],
     ['/amount/save/list?a=1&a=2&b=x+y', 'SaveAmountList', { params: map }],
     ['/amount/freeze?a=1&a=2&b=x+y', 'FreezeAmount', { params: map }],
-    ['/card/wayout?a=1&a=2&b=x+y', 'CardWayOut', { params: map }],
+    ['/card/wayout?a=1&a=2&b=x+y', 'CardWayOut', { routeData: { a: '1', b: 'x y' } }],
     ['/release/success?a=1&a=2&b=x+y', 'ReleaseSuccess', { params: map }],
     ['/amount/release/card', 'Release2CardSuccess', {}],
     ['/person/info', 'PersonInfo', {}],
@@ -132,8 +132,8 @@ describe('parameters', () => {
   });
 
   it('never hands a screen the text "null" of an absent value', () => {
-    expect(plain(open('/card/wayout?payPath=null&Amount=1000')!.props.params)).toEqual({
-      Amount: ['1000'],
+    expect(plain(open('/card/wayout?payPath=null&Amount=1000')!.props.routeData)).toEqual({
+      Amount: '1000',
     });
     expect(open('/card/cancel?eProtocol=null')!.props.eProtocol).toBeUndefined();
     expect(open('/camera?side=null')).toBeNull();

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../utils/json';
+import { LosslessNumber, parseJson, stringifyJson } from '../../utils/json';
 import { BoardData, BoardEntity } from '../board_entity';
 import { DecodeError } from '../json_kinds';
 
@@ -7,8 +7,9 @@ const decode = (text: string) => BoardEntity.fromJson(parseJson(text));
 describe('BoardEntity', () => {
   it.each([
     ['a string', '"12.5"', '12.5'],
-    ['a fraction', '12.5', 12.5],
-    ['an integer', '12', 12],
+    ['a fraction', '12.5', new LosslessNumber('12.5')],
+    ['a whole fraction', '5.0', new LosslessNumber('5.0')],
+    ['an integer', '12', new LosslessNumber('12')],
     ['a boolean', 'true', true],
     ['an object', '{"v":[1]}', { v: [1] }],
   ])('holds a "sharepoint" that is %s and writes it back', (_case, raw, value) => {

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../utils/json';
+import { LosslessNumber, parseJson, stringifyJson } from '../../utils/json';
 import { DriveInfoEntity } from '../drive_info_entity';
 import { DecodeError } from '../json_kinds';
 
@@ -6,7 +6,7 @@ const decode = (text: string) => DriveInfoEntity.fromJson(parseJson(text));
 
 describe('DriveInfoEntity', () => {
   it.each([
-    ['numbers', '{"sharepoint":1200.5,"mine":300,"waterMark":1500.25}'],
+    ['numbers', '{"sharepoint":1200.5,"mine":300,"waterMark":1500.0}'],
     ['other kinds', '{"sharepoint":"1200","mine":true,"waterMark":{"v":[1]}}'],
     ['absent values', '{"sharepoint":null,"mine":null,"waterMark":null}'],
   ])('holds %s as they arrive and writes them back', (_case, text) => {
@@ -14,8 +14,13 @@ describe('DriveInfoEntity', () => {
   });
 
   it('leaves "mine" absent when the answer lacks it', () => {
-    const info = decode('{"sharepoint":1,"waterMark":2}');
-    expect([info.sharepoint, info.mine, info.waterMark]).toEqual([1, undefined, 2]);
+    const info = decode('{"sharepoint":1,"waterMark":2.0}');
+    expect(info.mine).toBeUndefined();
+    // Numbers keep the form they were written in: an integer and a whole fraction differ.
+    expect([info.sharepoint, info.waterMark]).toEqual([
+      new LosslessNumber('1'),
+      new LosslessNumber('2.0'),
+    ]);
   });
 
   it('can be built with zeros before the answer arrives', () => {

@@ -1,19 +1,11 @@
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Fold } from 'react-native-animated-spinkit';
 
-import { AppColors, ShellColors } from '../../constant/color';
+import { ShellColors } from '../../constant/color';
 import { w } from '../../utils/screen_util';
-import { EmptyView } from '../../widget/empty_view';
-import { FutureBuilderWidget } from '../../widget/future_builder_widget';
 import { HtmlView } from '../../widget/html/html_view';
-import { GradientAppBar } from '../../widget/navi/gradient_app_bar';
+import { RequestView } from '../../widget/request/request_view';
+import { ScreenFrame } from '../../widget/screen_frame';
 import { type AgreementType, useAgreementState } from './agreement_state';
 
 // The server's HTML is shown, never run: no scripts or embedded pages, and links leave the app
@@ -46,36 +38,26 @@ function DetailView({ html }: { html: string }) {
 
 /** The twin agreement pages: the text fetched from the server, or a view to fetch it again. */
 export function AgreementPage({ title, type }: { title: string; type: AgreementType }) {
-  const s = useAgreementState(type);
+  const agreement = useAgreementState(type);
   return (
-    <View style={styles.screen}>
-      <GradientAppBar centerTitle title={title} />
-      <FutureBuilderWidget
-        future={s.future}
-        loadingWidget={
+    <ScreenFrame title={title}>
+      <RequestView
+        request={agreement}
+        isEmpty={() => false}
+        loadingOnRetry
+        loadingView={
           <View style={styles.centre} accessibilityRole="progressbar" testID="agreement-loading">
             <Fold size={w(80)} color={ShellColors.lightBlueAccent} />
           </View>
         }
-        errorWidget={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="走丢了，点击刷新"
-            onPress={s.retry}
-            style={styles.failure}
-          >
-            <EmptyView text="走丢了，点击刷新" />
-          </Pressable>
-        }
-        child={<DetailView html={s.entity?.content ?? ''} />}
-      />
-    </View>
+      >
+        {(entity) => <DetailView html={entity.content ?? ''} />}
+      </RequestView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { flex: 1, backgroundColor: AppColors.white },
   html: { paddingHorizontal: 16 },
 });

@@ -45,6 +45,8 @@ export function phoneAndCodeFields(s: PhoneAndCode): CodeFormField[] {
           buttonText={s.sendCode.buttonText}
           buttonGradient={s.sendCode.buttonGradient}
           onPress={s.sendCode.onPress}
+          buttonEnabled={s.sendCode.buttonEnabled}
+          sending={s.sendCode.sending}
         />
       ),
     },
@@ -115,11 +117,14 @@ export function CodeFormButton({
   onPress,
   gradient = true,
   grey,
+  busy,
 }: {
   label: string;
   onPress: () => void;
   gradient?: boolean;
   grey?: string;
+  /** Its request is on its way: dimmed, no taps. */
+  busy?: boolean;
 }) {
   return (
     <PillButton
@@ -128,6 +133,7 @@ export function CodeFormButton({
       height={w(90)}
       gradient={gradient}
       grey={grey}
+      busy={busy}
       textStyle={[styles.buttonText, { fontSize: SizeUtil.getBigButtonFontSize() }]}
       style={styles.buttonBox}
     />

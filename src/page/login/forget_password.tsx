@@ -3,9 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../constant/color';
 import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
-import { AlertDialog } from '../mine/components/dialogs';
 import { CodeFormButton, CodeFormScreen, phoneAndCodeFields } from './code_form';
-import { RULE_TEXT, useForgetPasswordState } from './forget_password_state';
+import { useForgetPasswordState } from './forget_password_state';
 
 const PASSWORD_HINT = '密码必须由大小写字母和数字组成';
 
@@ -14,47 +13,32 @@ export function ForgetPassword() {
   const s = useForgetPasswordState();
 
   return (
-    <>
-      <CodeFormScreen
-        title="忘记密码"
-        fields={[
-          ...phoneAndCodeFields(s),
-          {
-            text: '设定密码',
-            hintText: PASSWORD_HINT,
-            value: s.newPassword,
-            onChangeText: s.setNewPassword,
-            password: true,
-          },
-          {
-            text: '重复密码',
-            hintText: PASSWORD_HINT,
-            value: s.repeat,
-            onChangeText: s.setRepeat,
-            onSelectionChange: s.checkRule,
-            password: true,
-          },
-        ]}
-      >
-        <Text style={[styles.note, { fontSize: SizeUtil.getCommonTextFontSize(), margin: w(30) }]}>
-          密码必须包含大写字母、小写字母和数字，位数为6~12位
-        </Text>
-        <CodeFormButton label="提交" onPress={s.submit} />
-      </CodeFormScreen>
-      <AlertDialog
-        visible={s.ruleDialog}
-        content={RULE_TEXT}
-        button="确认"
-        onPress={s.confirmRule}
-      />
-      <AlertDialog
-        visible={s.resultDialog !== null}
-        content={s.resultDialog?.text ?? ''}
-        button={s.resultDialog?.button ?? ''}
-        fontSize={60}
-        onPress={s.closeResult}
-      />
-    </>
+    <CodeFormScreen
+      title="忘记密码"
+      fields={[
+        ...phoneAndCodeFields(s),
+        {
+          text: '设定密码',
+          hintText: PASSWORD_HINT,
+          value: s.newPassword,
+          onChangeText: s.setNewPassword,
+          password: true,
+        },
+        {
+          text: '重复密码',
+          hintText: PASSWORD_HINT,
+          value: s.repeat,
+          onChangeText: s.setRepeat,
+          onSelectionChange: s.checkRule,
+          password: true,
+        },
+      ]}
+    >
+      <Text style={[styles.note, { fontSize: SizeUtil.getCommonTextFontSize(), margin: w(30) }]}>
+        密码必须包含大写字母、小写字母和数字，位数为6~12位
+      </Text>
+      <CodeFormButton label="提交" onPress={s.submit} busy={s.submitting} />
+    </CodeFormScreen>
   );
 }
 

@@ -1,17 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-
+import { useScreenRoute } from '../../widget/navi/use_screen_route';
 import { LoginFrame } from './login_frame';
 import { useLoginState } from './login_state';
 import { SendCodeButton } from './send_code_button';
 
 /** The SMS-code login. */
 export function Login() {
-  const navigation = useNavigation();
-  const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const s = useLoginState(close);
+  const screen = useScreenRoute();
+  const s = useLoginState(screen.close);
 
   return (
     <LoginFrame
@@ -22,6 +17,8 @@ export function Login() {
           buttonText={s.sendCode.buttonText}
           buttonGradient={s.sendCode.buttonGradient}
           onPress={s.sendCode.onPress}
+          buttonEnabled={s.sendCode.buttonEnabled}
+          sending={s.sendCode.sending}
         />
       }
       secret={{
@@ -34,6 +31,7 @@ export function Login() {
       linkText="手机登录"
       onLink={s.goQuickLogin}
       onLogin={s.login}
+      loggingIn={s.loggingIn}
       onRegister={s.toRegistry}
       onClose={s._close}
     />

@@ -41,6 +41,8 @@ export interface LoginFrameProps {
   linkText: string;
   onLink: () => void;
   onLogin: () => void;
+  /** The login request is on its way: the button waits. */
+  loggingIn?: boolean;
   onRegister: () => void;
   /** "暂时不登录". */
   onClose: () => void;
@@ -85,6 +87,7 @@ export function LoginFrame({
   linkText,
   onLink,
   onLogin,
+  loggingIn = false,
   onRegister,
   onClose,
 }: LoginFrameProps) {
@@ -134,6 +137,7 @@ export function LoginFrame({
         <PillButton
           label="登 录"
           onPress={onLogin}
+          busy={loggingIn}
           height={w(90)}
           textStyle={{ fontSize: sp(35) }}
           style={styles.buttonBox}

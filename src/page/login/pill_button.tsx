@@ -22,6 +22,10 @@ export interface PillButtonProps {
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   boxStyle?: StyleProp<ViewStyle>;
+  /** Takes no taps (a countdown runs, or a request is on its way). */
+  disabled?: boolean;
+  /** A request is on its way: the button is dimmed and takes no taps. */
+  busy?: boolean;
 }
 
 /** The stadium-shaped buttons of the sign-in forms, white text on the brand gradient or grey. */
@@ -34,14 +38,18 @@ export function PillButton({
   textStyle,
   style,
   boxStyle,
+  disabled = false,
+  busy = false,
 }: PillButtonProps) {
   const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      disabled={disabled || busy}
       onPress={onPress}
-      style={style}
+      style={[style, busy && styles.busy]}
     >
       {gradient ? (
         <LinearGradient
@@ -60,4 +68,5 @@ export function PillButton({
 const styles = StyleSheet.create({
   box: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   label: { color: AppColors.white },
+  busy: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SmsEntity } from '../../entity/sms_entity';
 import { SmsService } from '../../service/sms_service';
+import { fromCallbacks, useRequest } from '../../widget/request/use_request';
 import { LoginToast } from './login_toast';
 
 export const SEND_CODE_TEXT = '发送验证码';
@@ -24,21 +25,33 @@ const IDLE: SendCodeState = {
 };
 
 /**
- * The send-code button of the sign-in forms: one SMS request per enabled tap and a 30-second
- * countdown with never more than one timer, cancelled when the screen goes.
+ * The send-code button of the sign-in forms: one SMS request per tap, the button disabled from
+ * the tap until the 30-second countdown ends or the request fails, never more than one timer,
+ * cancelled when the screen goes.
  */
 export function useSendCode(phone: string) {
   const [state, setState] = useState<SendCodeState>(IDLE);
   const countdownNum = useRef(COUNTDOWN_FROM);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const enabled = useRef(true);
-  const mounted = useRef(true);
+  const request = useRequest(
+    (number: string) =>
+      fromCallbacks<SmsEntity>((ok, fail) =>
+        new SmsService().send({ number }, ok, { onFail: fail }),
+      ),
+    { exclusive: true },
+  );
+  const { run } = request;
+
+  const setEnabled = useCallback((value: boolean) => {
+    enabled.current = value;
+    setState((s) => ({ ...s, buttonEnabled: value }));
+  }, []);
 
   const tick = useCallback(() => {
     const n = countdownNum.current;
     if (n >= 1) {
       countdownNum.current = n - 1;
-      enabled.current = false;
       const text = `${n}s`;
       setState({
         buttonEnabled: false,
@@ -61,40 +74,38 @@ export function useSendCode(phone: string) {
   }, []);
 
   const reGetCountdown = useCallback(() => {
-    // An answer that arrives after the screen went starts nothing.
-    if (!mounted.current || countdownTimer.current !== null) return;
+    if (countdownTimer.current !== null) return;
     countdownTimer.current = setInterval(tick, 1000);
   }, [tick]);
 
-  const sendSuccess = useCallback(
-    (_entity: SmsEntity) => {
-      // The generated code in the answer is neither shown nor logged.
-      LoginToast.bottom('验证码已经发送', 50);
-      reGetCountdown();
-    },
-    [reGetCountdown],
-  );
-
-  const sendMessage = useCallback(() => {
+  const sendMessage = useCallback(async () => {
     if (phone === '') {
       LoginToast.bottom('手机号码不能为空', 25);
       return;
     }
-    void new SmsService().send({ number: phone }, sendSuccess);
-  }, [phone, sendSuccess]);
+    setEnabled(false);
+    const r = await run(phone);
+    if (r.kind === 'done') {
+      // The generated code in the answer is neither shown nor logged.
+      LoginToast.bottom('验证码已经发送', 50);
+      reGetCountdown();
+    } else if (r.kind === 'failed') {
+      setEnabled(true);
+      LoginToast.bottom(r.message, 50);
+    }
+  }, [phone, run, setEnabled, reGetCountdown]);
 
   const onPress = useCallback(() => {
-    if (enabled.current) sendMessage();
+    if (enabled.current) void sendMessage();
   }, [sendMessage]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
       countdownTimer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
-  return { ...state, onPress, sendMessage, reGetCountdown };
+  return { ...state, sending: request.loading, onPress, sendMessage, reGetCountdown };
 }

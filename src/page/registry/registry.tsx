@@ -5,11 +5,13 @@ import { AppColors, MemberColors } from '../../constant/color';
 import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
 import { CodeFormButton, CodeFormScreen, phoneAndCodeFields } from '../login/code_form';
+import { useScreenRoute } from '../../widget/navi/use_screen_route';
 import { useRegistryState } from './registry_state';
 
 /** Registration with phone number, SMS code, password and user name. */
 export function Registry() {
-  const s = useRegistryState();
+  const screen = useScreenRoute();
+  const s = useRegistryState(screen.replace);
   const terms = { fontSize: SizeUtil.getRadioButtonFontSize() };
 
   return (
@@ -52,6 +54,7 @@ export function Registry() {
       <CodeFormButton
         label="注册"
         onPress={s.register}
+        busy={s.registering}
         gradient={s.agreed}
         grey={MemberColors.registerDisabled}
       />

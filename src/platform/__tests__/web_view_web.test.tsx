@@ -63,6 +63,36 @@ describe('the browser web view', () => {
   });
 });
 
+describe('a pinned frame', () => {
+  beforeEach(() => {
+    act(() => root.render(<WebView source={{ uri: PAGE }} onMessage={onMessage} pinned />));
+  });
+  const frame = () => container.querySelector('iframe')!;
+  const loaded = () => act(() => void frame().dispatchEvent(new Event('load')));
+  const fromPage = () => post('{"pr":"x"}', 'https://encryptor.example', frameWindow());
+
+  it('passes messages on only once its page has loaded', () => {
+    fromPage();
+    expect(onMessage).not.toHaveBeenCalled();
+    loaded();
+    fromPage();
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores what comes after the page navigated itself, until it is back', () => {
+    loaded();
+    const srcSet = jest.spyOn(frame(), 'src', 'set');
+    // A load the app did not ask for: the framed page went somewhere else.
+    loaded();
+    expect(srcSet).toHaveBeenCalledWith(PAGE);
+    fromPage();
+    expect(onMessage).not.toHaveBeenCalled();
+    loaded();
+    fromPage();
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('isTrustedMessage', () => {
   const frame = {} as Window;
   it.each([

@@ -22,14 +22,14 @@ const refused: Record<Kind, unknown> = {
   code: '服务繁忙',
   cart: { answered: true, code: 500, message: '服务繁忙' },
   errno: '服务繁忙',
-  sms: undefined,
+  sms: '服务繁忙',
 };
 
 const broken: Record<Kind, unknown> = {
   code: NETWORK_ERROR,
   cart: { answered: false, message: NETWORK_ERROR },
   errno: NETWORK_ERROR,
-  sms: undefined,
+  sms: NETWORK_ERROR,
 };
 
 describe.each(ENDPOINTS)('$name', ({ path, call, ok, kind = 'code' }) => {
@@ -45,8 +45,7 @@ describe.each(ENDPOINTS)('$name', ({ path, call, ok, kind = 'code' }) => {
     await injectBody(dev.servers.api, path, refusal[kind]);
     const r = await outcomeOf(call);
     expect(r.onSuccess).not.toHaveBeenCalled();
-    if (refused[kind] === undefined) expect(r.onFail).not.toHaveBeenCalled();
-    else expect(r.onFail.mock.calls).toEqual([[refused[kind]]]);
+    expect(r.onFail.mock.calls).toEqual([[refused[kind]]]);
     expect(r.settled).toBe('normally');
   });
 
@@ -54,8 +53,7 @@ describe.each(ENDPOINTS)('$name', ({ path, call, ok, kind = 'code' }) => {
     await injectFault(dev.servers.api, { path, status: 502, body: 'Bad Gateway' });
     const r = await outcomeOf(call);
     expect(r.onSuccess).not.toHaveBeenCalled();
-    if (broken[kind] === undefined) expect(r.onFail).not.toHaveBeenCalled();
-    else expect(r.onFail.mock.calls).toEqual([[broken[kind]]]);
+    expect(r.onFail.mock.calls).toEqual([[broken[kind]]]);
     expect(r.settled).toBe('normally');
   });
 });

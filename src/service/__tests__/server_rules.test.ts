@@ -11,10 +11,11 @@ import {
   uploadPicture,
 } from '../../../jest/api/endpoints';
 import { rawRequest, useDevServer } from '../../../jest/dev_server';
-import { apiUrl } from '../../config/settings';
+import { apiUrl } from '../server_urls';
 import type { CartListEntity } from '../../entity/cart_list_entity';
 import type { FillInOrderEntity } from '../../entity/fill_in_order_entity';
 import type { OrderDetailEntity } from '../../entity/order_detail_entity';
+import type { PaymentEntity } from '../../entity/payment_entity';
 import type { OnSuccess } from '../api_request';
 import { AddressService } from '../address_service';
 import { AgreementService } from '../agreement_service';
@@ -195,15 +196,49 @@ describe('prices and totals are the server own', () => {
     expect(after.cartList?.map((l) => l?.goodsId)).toEqual([105]);
 
     const pay = new PayService();
-    expect(
-      await failure((s, f) => pay.getPayParams({ orderId, total: 0.01 }, s, { onFail: f })),
-    ).toBe('支付金额与订单金额不符');
-    await payload((s, f) => pay.getPayParams({ orderId, total: 1037 }, s, { onFail: f }));
-    await payload((s, f) => pay.success({ orderId }, s, { onFail: f }));
+    const status = async () =>
+      (
+        await payload<OrderDetailEntity>((s, f) =>
+          new MineService().queryOrderDetail({ orderId }, s, f),
+        )
+      ).orderInfo?.orderStatus;
+    // A client's total is not what gets charged, and the app's paid notice pays nothing.
+    const params = await payload<PaymentEntity>((s, f) =>
+      pay.getPayParams({ orderId, total: 0.01 }, s, { onFail: f }),
+    );
+    expect(await payload((s, f) => pay.success({ orderId }, s, { onFail: f }))).toMatchObject({
+      orderStatus: 0,
+    });
+    expect(await status()).toBe(0);
+
+    const settle = (body: Record<string, unknown>) =>
+      rawRequest(`${dev.servers.dev}/wxpay/settle`, { method: 'POST', body }).then(
+        (r) => JSON.parse(r.text) as { errCode: number },
+      );
+    const issued = {
+      appid: params.appid,
+      partnerid: params.partnerid,
+      prepayid: params.prepayid,
+      noncestr: params.noncestr,
+      timestamp: Number(params.timestamp),
+      sign: params.sign,
+    };
+    expect((await settle({ ...issued, sign: 'FORGED' })).errCode).toBe(-1);
+    expect(await status()).toBe(0);
+    expect((await settle(issued)).errCode).toBe(0);
+    expect((await settle(issued)).errCode).toBe(-1);
     const detail = await payload<OrderDetailEntity>((s, f) =>
       new MineService().queryOrderDetail({ orderId }, s, f),
     );
-    expect([detail.orderInfo?.orderStatus, detail.orderInfo?.actualPrice]).toEqual([201, 1037]);
+    expect([detail.orderInfo?.orderStatus, detail.orderInfo?.actualPrice]).toEqual([1, 1037]);
+    expect(await payload((s, f) => pay.success({ orderId }, s, { onFail: f }))).toMatchObject({
+      orderStatus: 1,
+      orderStatusText: '已付款',
+    });
+    // A paid order gets no further pay parameters.
+    expect(
+      await failure((s, f) => pay.getPayParams({ orderId, total: 1037 }, s, { onFail: f })),
+    ).toBe('订单不是待付款状态');
   });
 
   it('a small order pays freight, and buying now checks out that line alone', async () => {

@@ -4,8 +4,9 @@ import net from 'node:net';
 import { injectBody, outcomeOf, signIn, signOut } from '../../../jest/api/calls';
 import { pictureForm, asWeb, uploadPicture } from '../../../jest/api/endpoints';
 import { useDevServer } from '../../../jest/dev_server';
-import { storeOf } from '../../../devserver/data/store';
-import { apiUrl, Settings } from '../../config/settings';
+import { withServerSettings } from '../../../jest/screen_kit';
+import { bankStoreOf } from '../../../devserver/data/bank_store';
+import { memberStoreOf } from '../../../devserver/data/member_store';
 import { SmsEntity } from '../../entity/sms_entity';
 import type { Parameters } from '../../utils/http_util';
 import { LosslessNumber } from '../../utils/json';
@@ -13,6 +14,7 @@ import { LogUtil } from '../../utils/log_util';
 import { AddressService } from '../address_service';
 import { AgreementService } from '../agreement_service';
 import { ApiError, NETWORK_ERROR, pathId } from '../api_request';
+import { apiUrl } from '../server_urls';
 import { BankCardService } from '../bank_card_service';
 import { type CartFailure, GoodsService } from '../goods_service';
 import { InvestService } from '../invest_service';
@@ -35,13 +37,7 @@ async function withClosedPort(body: () => Promise<void>): Promise<void> {
       server.close(() => resolve(p));
     });
   });
-  const saved = Settings.apiBaseUrl;
-  Settings.apiBaseUrl = `http://127.0.0.1:${port}`;
-  try {
-    await body();
-  } finally {
-    Settings.apiBaseUrl = saved;
-  }
+  await withServerSettings({ apiBaseUrl: `http://127.0.0.1:${port}` }, body);
 }
 
 describe('GoodsService.queryCart failure', () => {
@@ -155,30 +151,49 @@ describe('SmsService.send', () => {
   it.each([
     [
       'a refusal',
-      async () => injectBody(dev.servers.api, '/api/portal/sms/send/code', { code: 500 }),
+      async () =>
+        injectBody(dev.servers.api, '/api/portal/sms/send/code', {
+          code: 500,
+          message: '手机号码格式错误',
+        }),
+      '手机号码格式错误',
     ],
     [
       'a broken answer',
       async () => injectBody(dev.servers.api, '/api/portal/sms/send/code', 'x', 500),
+      '请求网络数据异常',
     ],
-  ])('%s calls nothing and completes normally', async (_name, arrange) => {
+  ])('%s goes to onFail and completes normally', async (_name, arrange, message) => {
     await arrange();
     const r = await outcomeOf(send);
-    expect([r.onSuccess.mock.calls, r.onFail.mock.calls, r.settled]).toEqual([[], [], 'normally']);
+    expect([r.onSuccess.mock.calls, r.onFail.mock.calls, r.settled]).toEqual([
+      [],
+      [[message]],
+      'normally',
+    ]);
   });
 
-  it('an unreachable server calls nothing and completes normally', async () => {
+  it('calls nothing on a refusal when no onFail is given', async () => {
+    await injectBody(dev.servers.api, '/api/portal/sms/send/code', { code: 500 });
+    const onSuccess = jest.fn();
+    await expect(
+      new SmsService().send({ number: '13800000000' }, onSuccess),
+    ).resolves.toBeUndefined();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('an unreachable server goes to onFail and completes normally', async () => {
     await withClosedPort(async () => {
       const r = await outcomeOf(send);
       expect([r.onSuccess.mock.calls, r.onFail.mock.calls, r.settled]).toEqual([
         [],
-        [],
+        [['请求网络数据异常']],
         'normally',
       ]);
     });
   });
 
-  it('an onSuccess that throws is logged, and nothing else runs', async () => {
+  it('an onSuccess that throws is logged and told as a failure', async () => {
     const log = jest.spyOn(LogUtil, 'd');
     const r = await outcomeOf((s, f) => {
       s.mockImplementation(() => {
@@ -187,7 +202,7 @@ describe('SmsService.send', () => {
       return send(s, f);
     });
     expect(log.mock.calls.some(([line]) => String(line).includes('countdown failed'))).toBe(true);
-    expect([r.onFail.mock.calls, r.settled]).toEqual([[], 'normally']);
+    expect([r.onFail.mock.calls, r.settled]).toEqual([[['请求网络数据异常']], 'normally']);
     log.mockRestore();
   });
 });
@@ -299,7 +314,7 @@ describe('ids in paths', () => {
       new AddressService().deleteAddress({ id: '502/../501' }, s, f),
     );
     expect(r.onFail.mock.calls).toEqual([[NETWORK_ERROR]]);
-    const ids = storeOf(dev.servers.ctx).addresses.map((a) => a.id);
+    const ids = memberStoreOf(dev.servers.ctx).addresses.map((a) => a.id);
     expect(ids).toEqual([501, 502]);
   });
 });
@@ -315,7 +330,7 @@ describe('UploadService.idCameraUpload', () => {
             .catch(reject);
         }),
     );
-    const stored = storeOf(dev.servers.ctx).uploads.get(name as string);
+    const stored = bankStoreOf(dev.servers.ctx).uploads.get(name as string);
     expect(stored).toMatchObject({ fileName: 'IMG_0001.jpg', size: bytes.length });
   });
 

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { jsonReply, type Reply, useRecordingServer } from '../../../jest/recording_server';
 import { HttpUtil, UploadForm, buildQueryUrl } from '../http_util';
 import { isLosslessNumber } from '../json';
 import { MASK } from '../log_mask';
 import { LogUtil } from '../log_util';
 import { SharedPreferencesUtils } from '../shared_preferences_util';
+import { resetSession } from '@test/screen_kit';
 
 // A loopback server that records what it received and answers as a test tells it to.
 const server = useRecordingServer();
@@ -30,9 +28,7 @@ beforeEach(async () => {
   LogUtil.enabled = true;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(line));
   answerJson('{"code":200,"data":null}');
-  SharedPreferencesUtils.token = '';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetSession();
 });
 afterEach(() => jest.restoreAllMocks());
 

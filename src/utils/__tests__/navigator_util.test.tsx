@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '../../config/route_navigation';
 import { main } from '../../main';
@@ -53,6 +53,7 @@ describe('the path each helper opens', () => {
     ['goBoardPage', () => NavigatorUtils.goBoardPage(), '/board'],
     ['goCartWithAppBar', () => NavigatorUtils.goCartWithAppBar(), '/cart/bar'],
     ['goFillInOrder', () => NavigatorUtils.goFillInOrder(), '/fillInOrder'],
+    ['goFillInOrder', () => NavigatorUtils.goFillInOrder(57), '/fillInOrder?cartId=57'],
     [
       'submitOrderSuccessPop',
       () => NavigatorUtils.submitOrderSuccessPop(31),
@@ -92,7 +93,11 @@ describe('the path each helper opens', () => {
       () => NavigatorUtils.goReleaseSuccess({ EProtocolAcNo: 'A' }),
       '/release/success?EProtocolAcNo=A',
     ],
-    ['goCardCancel', () => NavigatorUtils.goCardCancel('P 1'), '/card/cancel?eProtocol=P 1'],
+    [
+      'goCardCancel',
+      () => NavigatorUtils.goCardCancel('P 1&x=2'),
+      '/card/cancel?eProtocol=P%201%26x%3D2',
+    ],
     ['goCardCancel absent', () => NavigatorUtils.goCardCancel(null), '/card/cancel?eProtocol=null'],
     [
       'goCardWayOut',
@@ -145,7 +150,7 @@ describe('navigating in the app', () => {
     act(() => {
       picked = NavigatorUtils.goAddress();
     });
-    expect(await screen.findByText('AddressView')).toBeTruthy();
+    expect(await screen.findByText('我的收货地址')).toBeTruthy();
     act(() => NavigatorUtils.goBackWithParams(StringUtils.encode('{"id":1}')));
     await expect(picked!).resolves.toBe('[123,34,105,100,34,58,49,125]');
     expect(depth()).toBe(1);
@@ -156,14 +161,14 @@ describe('navigating in the app', () => {
     act(() => {
       result = NavigatorUtils.goOrderDetail(5);
     });
-    expect(await screen.findByText('OrderDetail')).toBeTruthy();
+    expect(await screen.findByText('订单详情')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await expect(result!).resolves.toBeNull();
   });
 
   it('puts the replacing topic screen in place of the current one', async () => {
     act(() => NavigatorUtils.goProjectSelectionDetail(1, false));
-    await screen.findByText('ProjectSelectionDetailView');
+    await screen.findByText('专题详情');
     expect(depth()).toBe(2);
     act(() => NavigatorUtils.goProjectSelectionDetail(2, true));
     expect(depth()).toBe(2);
@@ -174,7 +179,7 @@ describe('navigating in the app', () => {
 
   it('goMain pushes a new main screen above the open ones', async () => {
     act(() => NavigatorUtils.goBoardPage());
-    await screen.findByText('Board');
+    await waitFor(() => expect(shown()).toBe('/board'));
     act(() => NavigatorUtils.goMain());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/board', '/']);
     act(() => NavigatorUtils.goBack());

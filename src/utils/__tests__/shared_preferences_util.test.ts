@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { SharedPreferencesUtils } from '../shared_preferences_util';
+import { resetSession } from '@test/screen_kit';
 
 beforeEach(async () => {
-  SharedPreferencesUtils.token = '';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  await resetSession();
   jest.clearAllMocks();
 });
 
@@ -50,6 +49,28 @@ describe('SharedPreferencesUtils', () => {
     await SharedPreferencesUtils.getToken();
     expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
     expect(SharedPreferencesUtils.token).toBe('abc');
+  });
+
+  it.each([
+    ['a sign-in', () => SharedPreferencesUtils.saveSession({ token: 'new' }), 'Bearernew'],
+    ['a sign-out', () => SharedPreferencesUtils.clearSession(), ''],
+  ])('lets %s made during a store read win over the read', async (_name, change, expected) => {
+    await SharedPreferencesUtils.saveSession({ token: 'old' });
+    SharedPreferencesUtils.token = ''; // a restart
+    let finishRead!: () => void;
+    const gate = new Promise<void>((resolve) => (finishRead = resolve));
+    const read = SecureStore.getItemAsync as jest.Mock;
+    const original = read.getMockImplementation()!;
+    read.mockImplementationOnce(async (key: string) => {
+      const value = await original(key);
+      await gate;
+      return value;
+    });
+    const racing = SharedPreferencesUtils.getTokenWithHead();
+    await change();
+    finishRead();
+    await expect(racing).resolves.toBe(expected);
+    await expect(SharedPreferencesUtils.getTokenWithHead()).resolves.toBe(expected);
   });
 
   it('fails the read when the protected store fails', async () => {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Settings } from '../../config/settings';
-import { DistrictBottomSheet, provincesOf } from '../sheets/district_bottom_sheet';
+import { useServerSettings, withServerSettings } from '../../../jest/screen_kit';
+import { provincesOf } from '../../service/province_service';
+import { DistrictBottomSheet } from '../sheets/district_bottom_sheet';
 
 let server: Server;
 const requests: IncomingMessage[] = [];
 let answer = { code: 200, data: { list: [{ addrName: '北京市' }, { addrName: '河北省' }] } };
 let hold: Promise<void> = Promise.resolve();
-const devBaseUrl = Settings.devBaseUrl;
 
 beforeAll(async () => {
   server = createServer(async (req, res) => {
@@ -19,10 +19,11 @@ beforeAll(async () => {
     res.end(JSON.stringify(answer));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  Settings.devBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+useServerSettings(() => ({
+  devBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+}));
 afterAll(async () => {
-  Settings.devBaseUrl = devBaseUrl;
   await new Promise((resolve) => server.close(resolve));
 });
 beforeEach(() => (requests.length = 0));
@@ -62,14 +63,13 @@ describe('DistrictBottomSheet', () => {
   });
 
   it('keeps its list when the server is unreachable', async () => {
-    const port = Settings.devBaseUrl;
-    Settings.devBaseUrl = 'http://127.0.0.1:9';
-    render(<DistrictBottomSheet />);
-    tapRow();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByText('选择地区')).toBeTruthy();
-    expect(screen.queryByText('北京市')).toBeNull();
-    Settings.devBaseUrl = port;
+    await withServerSettings({ devBaseUrl: 'http://127.0.0.1:9' }, async () => {
+      render(<DistrictBottomSheet />);
+      tapRow();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText('选择地区')).toBeTruthy();
+      expect(screen.queryByText('北京市')).toBeNull();
+    });
   });
 
   it.each([

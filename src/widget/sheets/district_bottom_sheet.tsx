@@ -1,37 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../config/settings';
+import { type DistrictItem, ProvinceService } from '@/service/province_service';
+
 import { AppColors, ShellColors } from '../../constant/color';
-import { isJsonObject, parseJson, toPlain } from '../../utils/json';
 import { InputTextField } from '../input/input_text_field';
 
 export const DISTRICT_TABS = ['省分', '县市', '地区'];
-
-export interface DistrictItem {
-  addrName?: unknown;
-  [key: string]: unknown;
-}
-
-/** The province list of the development server's answer (under data, then list), or null. */
-export function provincesOf(answer: unknown): DistrictItem[] | null {
-  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
-  const list = toPlain(answer.data.list);
-  return Array.isArray(list) ? (list as DistrictItem[]) : null;
-}
-
-/** Asks the development server for the provinces with a client of its own, without the session. */
-export async function fetchProvinces(): Promise<DistrictItem[] | null> {
-  // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-  const client = axios.create();
-  const response = await client.get<string>(`${Settings.devBaseUrl}/dropdowns/address/province`, {
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-  return provincesOf(typeof response.data === 'string' ? parseJson(response.data) : null);
-}
 
 /** A form row for province, city and district; so far it lists the provinces only. */
 export function DistrictBottomSheet() {
@@ -49,7 +25,8 @@ export function DistrictBottomSheet() {
 
   const onTap = useCallback(() => {
     // A failed request leaves the list as it was and shows nothing.
-    fetchProvinces()
+    new ProvinceService()
+      .fetchProvinces()
       .then((list) => {
         if (list && live.current) setItems(list);
       })

@@ -2,14 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpUtil } from '../../../utils/http_util';
 import { parseJson } from '../../../utils/json';
-import { loadHtmlRenderer } from '../../../widget/html/html_view';
 import { PrivateAgreement } from '../private_agreement';
 import { UserAgreement } from '../user_agreement';
 
 let get: jest.SpyInstance;
-
-// The renderer loads on first use; loading it here keeps that out of the time each test waits.
-beforeAll(() => loadHtmlRenderer());
 
 beforeEach(() => {
   get = jest.spyOn(HttpUtil.instance, 'get');

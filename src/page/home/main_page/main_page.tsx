@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constant/color';
-import { CartView } from '../../placeholders/cart_order_placeholders';
+import { CartView } from '../../shopping_mall/home/cart/cart_view';
 import { MineView } from '../../shopping_mall/home/mine/mine_view';
 import { NavigatorUtils } from '../../../utils/navigator_util';
 import { GradientAppBar } from '../../../widget/navi/gradient_app_bar';
 import { MallMainView } from '../mall_main_view/mall_main_view';
-import { AgreementDialog } from './components/agreement_dialog';
 import { BottomBar } from './components/bottom_bar';
 import { SearchCard } from './components/search_card';
 import { useMainPageState } from './main_page_state';
@@ -46,12 +45,6 @@ export function MainPage() {
       />
       <View style={styles.content}>{content(state.currentIndex)}</View>
       <BottomBar currentIndex={state.currentIndex} onTap={state._onItemTapped} />
-      <AgreementDialog
-        visible={state.dialogOpen}
-        html={state.agreement?.content ?? ''}
-        onAgree={state.agree}
-        onDismiss={state.dismissAgreement}
-      />
     </View>
   );
 }

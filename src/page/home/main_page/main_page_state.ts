@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { apiUrl, Settings } from '../../../config/settings';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+
+import { Settings } from '../../../config/settings';
 import { NetworkInfo } from '../../../domain/netwok_info';
 import type { AgreementEntity } from '../../../entity/agreement_entity';
 import { DeviceInfo } from '../../../platform/device_info';
 import { WeChat } from '../../../platform/wechat';
-import { AgreementService } from '../../../service/agreement_service';
+import { AgreementService, PENDING_AGREEMENT_PATH } from '../../../service/agreement_service';
+import { apiUrl } from '../../../service/server_urls';
 import { LogUtil } from '../../../utils/log_util';
+import { showAgreementDialog } from './components/agreement_dialog';
 
 export const TAB_COUNT = 3;
 
@@ -22,7 +26,7 @@ export function _initWeChat(): () => void {
   let cancel: (() => void) | undefined;
   let gone = false;
   (async () => {
-    await WeChat.registerApp(Settings.wechatAppId);
+    await WeChat.registerApp(Settings.wechatAppId, Settings.wechatUniversalLink);
     const installed = await WeChat.isWXAppInstalled();
     LogUtil.d(`已经安装微信${installed}`);
     WeChat.sendAuthRequest('', '').catch(() => undefined);
@@ -51,7 +55,7 @@ export async function _agreement(onAgreement: (entity: AgreementEntity) => void)
     const deviceId = await DeviceInfo.getDeviceId();
     await new AgreementService().getAgreements(
       { deviceId: deviceId ?? '', type: 0 },
-      apiUrl('/api/portal/agreements/find'),
+      apiUrl(PENDING_AGREEMENT_PATH),
       onAgreement,
     );
   } catch (error) {
@@ -61,58 +65,23 @@ export async function _agreement(onAgreement: (entity: AgreementEntity) => void)
 
 export function useMainPageState() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [agreement, setAgreement] = useState<AgreementEntity | undefined>();
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const live = useRef(true);
-
-  const showAgreement = useCallback(() => {
-    setTimeout(() => {
-      if (live.current) setDialogOpen(true);
-    }, 0);
-  }, []);
 
   useEffect(() => {
-    live.current = true;
     const cancelWeChat = _initWeChat();
     void networkinfos();
-    void _agreement((entity) => {
-      if (!live.current) return;
-      setAgreement(entity);
-      showAgreement();
-    });
-    return () => {
-      live.current = false;
-      cancelWeChat();
-    };
-  }, [showAgreement]);
+    return cancelWeChat;
+  }, []);
 
-  /** Reports consent; on success the dialog closes, if it is still open. Nothing else closes. */
-  const agree = useCallback(async () => {
-    const aid = agreement?.id;
-    if (aid === undefined) return;
-    try {
-      const deviceId = await DeviceInfo.getDeviceId();
-      await new AgreementService().agree({ deviceId: deviceId ?? '', aid }, () => {
-        if (live.current) setDialogOpen(false);
-      });
-    } catch (error) {
-      logFailure('agree', error);
-    }
-  }, [agreement]);
-
-  const dismissAgreement = useCallback(() => setDialogOpen(false), []);
+  // Only a pending agreement opens the dialog; no answer, or a failure, shows nothing.
+  useRequest(() => fromCallbacks<AgreementEntity>((onAgreement) => _agreement(onAgreement)), {
+    auto: true,
+    onDone: (entity) => void showAgreementDialog(entity),
+  });
 
   // Only the bottom bar changes the page; setting the shown index again changes nothing.
   const _onItemTapped = useCallback((index: number) => {
     if (index >= 0 && index < TAB_COUNT) setCurrentIndex(index);
   }, []);
 
-  return {
-    currentIndex,
-    agreement,
-    dialogOpen,
-    agree,
-    dismissAgreement,
-    _onItemTapped,
-  };
+  return { currentIndex, _onItemTapped };
 }

@@ -11,10 +11,9 @@ jest.mock('react-native-root-toast', () => ({
 jest.mock('../../../utils/navigator_util', () => ({
   NavigatorUtils: { goMain: jest.fn(), toRegistry: jest.fn(), goQuickLogin: jest.fn() },
 }));
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
+const mockClose = jest.fn();
+jest.mock('../../../widget/navi/use_screen_route', () => ({
+  useScreenRoute: () => ({ key: 'login-1', close: mockClose, replace: jest.fn() }),
 }));
 
 afterEach(() => {
@@ -46,5 +45,5 @@ it('counts down on the send-code button and closes itself after signing in', asy
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(mockClose).toHaveBeenCalledTimes(1);
 });

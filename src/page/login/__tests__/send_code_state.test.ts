@@ -61,9 +61,9 @@ describe('send-code button', () => {
     expect(get).toHaveBeenCalledTimes(1);
     expect(get.mock.calls[0][1]).toEqual({ parameters: { number: '13800000000' } });
     expect(toasts()).toEqual(['验证码已经发送']);
-    // Enabled until the first tick.
+    // Disabled from the tap, also before the first tick.
     expect(result.current.buttonText).toBe(SEND_CODE_TEXT);
-    expect(result.current.buttonEnabled).toBe(true);
+    expect(result.current.buttonEnabled).toBe(false);
 
     const labels: string[] = [];
     for (let i = 0; i < 30; i++) {
@@ -87,18 +87,33 @@ describe('send-code button', () => {
     expect(result.current.buttonText).toBe('30s');
   });
 
-  it('sends twice on a double tap before the first tick but runs one countdown', async () => {
+  it.each([
+    ['at once', async () => undefined],
+    ['after the answer, before the first tick', flush],
+  ])('sends one SMS for a second tap %s', async (_, between) => {
     const { result } = renderHook(() => useSendCode('13800000000'));
     act(() => result.current.onPress());
+    await between();
     act(() => result.current.onPress());
     await flush();
-    expect(get).toHaveBeenCalledTimes(2);
-    expect(toasts()).toEqual(['验证码已经发送', '验证码已经发送']);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['验证码已经发送']);
     expect(timers()).toBe(1);
     await tick(1000);
     expect(result.current.buttonText).toBe('30s');
-    await tick(1000);
-    expect(result.current.buttonText).toBe('29s');
+  });
+
+  it('is disabled and marked as sending while the request is on its way', async () => {
+    let answer!: (value: unknown) => void;
+    get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useSendCode('13800000000'));
+    act(() => result.current.onPress());
+    expect(result.current.buttonEnabled).toBe(false);
+    expect(result.current.sending).toBe(true);
+    answer(parseJson(SENT));
+    await flush();
+    expect(result.current.sending).toBe(false);
+    expect(result.current.buttonEnabled).toBe(false);
   });
 
   it('ignores taps while counting down', async () => {
@@ -121,16 +136,27 @@ describe('send-code button', () => {
   });
 
   it.each([
-    ['a refusal', () => get.mockResolvedValue(parseJson('{"code":500,"message":"too often"}'))],
-    ['a network failure', () => get.mockRejectedValue(new Error('Network Error'))],
-  ])('shows nothing and starts no countdown on %s', async (_name, arrange) => {
+    [
+      'a refusal',
+      () => get.mockResolvedValue(parseJson('{"code":500,"message":"手机号码格式错误"}')),
+      '手机号码格式错误',
+    ],
+    [
+      'a network failure',
+      () => get.mockRejectedValue(new Error('Network Error')),
+      '请求网络数据异常',
+    ],
+  ])('tells %s, starts no countdown and lets the user try again', async (_name, arrange, text) => {
     arrange();
     const { result } = renderHook(() => useSendCode('13800000000'));
     act(() => result.current.onPress());
     await flush();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([text]);
     expect(timers()).toBe(0);
     expect(result.current.buttonEnabled).toBe(true);
+    act(() => result.current.onPress());
+    await flush();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('stops the countdown when the screen goes', async () => {

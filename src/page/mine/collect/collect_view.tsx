@@ -1,4 +1,5 @@
-import { NavigatorUtils } from '../../../utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
+
 import { GoodsPage } from '../components/goods_page';
 import { useCollectViewState } from './collect_view_state';
 
@@ -8,13 +9,12 @@ export function CollectView() {
   return (
     <GoodsPage
       title="我的收藏"
-      items={s.list}
+      list={s.list}
       keyOf={(item, index) => `${String(item.valueId)}-${index}`}
       onPress={(item) => {
         if (item.valueId !== undefined) NavigatorUtils.goDetailPage(item.valueId);
       }}
-      dialogContent="是否确定取消收藏此商品?"
-      dialog={s}
+      onLongPress={s._showDeleteDialog}
     />
   );
 }

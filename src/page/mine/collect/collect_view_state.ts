@@ -1,8 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import type { ListData } from '../../../entity/collect_entity';
-import type { Int } from '../../../entity/json_kinds';
-import { MineService } from '../../../service/mine_service';
+import type { ListData } from '@/entity/collect_entity';
+import type { Int } from '@/entity/json_kinds';
+import { MineService } from '@/service/mine_service';
+import { ToastUtil } from '@/utils/toast_util';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+
 import { type PageQuery, useEntryDialog, useFirstPage } from '../components/goods_page_state';
 
 const PAGE = 1;
@@ -27,36 +30,42 @@ export function useCollectViewState() {
       ),
     [mineService],
   );
-  const { list, reload: _queryCollect, drop, toast } = useFirstPage(query, ALWAYS);
+  const list = useFirstPage(query, ALWAYS);
+  const { setData, reload } = list;
+  const cancel = useRequest(
+    (valueId: Int) =>
+      fromCallbacks((ok, fail) =>
+        mineService.addOrDeleteCollect({ type: TYPE, valueId }, ok, fail),
+      ),
+    { concurrent: true },
+  );
+  const { run } = cancel;
   // The endpoint toggles: a second cancel of the same goods would collect it again.
   const pending = useRef(new Set<string>());
 
   const _cancelCollect = useCallback(
-    (valueId: Int | undefined) => {
+    async (valueId: Int | undefined) => {
       if (valueId === undefined) return;
       const key = String(valueId);
       if (pending.current.has(key)) return;
       pending.current.add(key);
-      void mineService.addOrDeleteCollect(
-        { type: TYPE, valueId },
-        () => {
-          pending.current.delete(key);
-          drop((item) => !sameId(item?.valueId, valueId));
-          // The server's list is the truth after a toggle.
-          _queryCollect();
-        },
-        (message) => {
-          pending.current.delete(key);
-          toast(message);
-        },
-      );
+      const r = await run(valueId);
+      pending.current.delete(key);
+      if (r.kind === 'done') {
+        setData((items) => items?.filter((item) => !sameId(item?.valueId, valueId)));
+        // The server's list is the truth after a toggle.
+        void reload();
+      } else if (r.kind === 'failed') {
+        ToastUtil.showToast(r.message);
+      }
     },
-    [mineService, drop, _queryCollect, toast],
+    [run, setData, reload],
   );
 
-  const dialog = useEntryDialog<ListData>(
-    useCallback((item) => _cancelCollect(item.valueId), [_cancelCollect]),
+  const _showDeleteDialog = useEntryDialog<ListData>(
+    '是否确定取消收藏此商品?',
+    useCallback((item) => void _cancelCollect(item.valueId), [_cancelCollect]),
   );
 
-  return { list, ...dialog, _queryCollect };
+  return { list, _showDeleteDialog, _queryCollect: reload };
 }

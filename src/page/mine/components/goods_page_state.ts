@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { OnFail } from '../../../service/api_request';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import type { OnFail } from '@/service/api_request';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+import { DialogService } from '@/widget/dialog/dialog_service';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 export type PageQuery<T> = (
   onList: (items: (T | null)[] | undefined) => void,
@@ -11,58 +12,25 @@ export type PageQuery<T> = (
 
 /**
  * The first page of a member list, asked for once the stored token has been read and `asks`
- * agrees. Answers that come after the page went change nothing.
+ * agrees (when it does not, the list is really empty). A failed load shows the error view.
  */
 export function useFirstPage<T>(query: PageQuery<T>, asks: (token: string | undefined) => boolean) {
-  const [list, setList] = useState<(T | null)[]>([]);
-  const alive = useRef(true);
-  // Only the latest list request may replace the list.
-  const loadSeq = useRef(0);
-
-  /** Failures of the member API show their message while the page is there. */
-  const toast = useCallback((message: string | null) => {
-    if (alive.current) ToastUtil.showToast(message);
-  }, []);
-
-  const reload = useCallback(() => {
-    if (!alive.current) return;
-    const seq = ++loadSeq.current;
-    query((items) => {
-      if (alive.current && seq === loadSeq.current) setList(items ?? []);
-    }, toast);
-  }, [query, toast]);
-
-  useEffect(() => {
-    alive.current = true;
-    void SharedPreferencesUtils.getTokenWithHead()
-      .catch(() => undefined)
-      .then((token) => {
-        if (asks(token)) reload();
-      });
-    return () => {
-      alive.current = false;
-    };
-  }, [reload, asks]);
-
-  /** Keeps only the entries that `keep` accepts. */
-  const drop = useCallback((keep: (item: T | null) => boolean) => {
-    if (alive.current) setList((items) => items.filter(keep));
-  }, []);
-
-  return { list, reload, drop, toast };
+  return useRequest(
+    async (): Promise<(T | null)[]> => {
+      const token = await SharedPreferencesUtils.getTokenWithHead().catch(() => undefined);
+      if (!asks(token)) return [];
+      return fromCallbacks<(T | null)[]>((ok, fail) => query((items) => ok(items ?? []), fail));
+    },
+    { auto: true },
+  );
 }
 
-/** The confirmation of one entry's removal: "确认" closes the dialog first, then acts. */
-export function useEntryDialog<T>(act: (entry: T) => void) {
-  const [confirming, setConfirming] = useState<T | null>(null);
-  const _showDeleteDialog = useCallback((entry: T) => setConfirming(entry), []);
-  const dismissDialog = useCallback(() => setConfirming(null), []);
-  const confirmDialog = useCallback(() => {
-    const entry = confirming;
-    setConfirming(null);
-    if (entry !== null) act(entry);
-  }, [confirming, act]);
-  return { confirming, _showDeleteDialog, dismissDialog, confirmDialog };
+/** A long press asks `question`; "确认" closes the dialog first, then `act` runs. */
+export function useEntryDialog<T>(question: string, act: (entry: T) => void) {
+  return useCallback(
+    async (entry: T) => {
+      if (await DialogService.confirm(question)) act(entry);
+    },
+    [question, act],
+  );
 }
-
-export type EntryDialog<T> = ReturnType<typeof useEntryDialog<T>>;

@@ -1,27 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, ShellColors } from '../../../constant/color';
 import { sp, w } from '../../../utils/screen_util';
 import { DividerLineView } from '../../../widget/divider_line_view';
-import { GradientAppBar } from '../../../widget/navi/gradient_app_bar';
-import { OptionsDialog } from '../components/dialogs';
-import { FEED_TYPES, useFeedBackViewState } from './feed_back_view_state';
+import { useScreenRoute } from '../../../widget/navi/use_screen_route';
+import { ScreenFrame } from '../../../widget/screen_frame';
+import { useFeedBackViewState } from './feed_back_view_state';
 
 /** The feedback form of a signed-in user. */
 export function FeedBackView() {
-  const navigation = useNavigation();
-  const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const s = useFeedBackViewState(close);
+  const screen = useScreenRoute();
+  const s = useFeedBackViewState(screen.close);
   const font = { fontSize: sp(28) };
 
   return (
-    <View style={styles.screen}>
-      <GradientAppBar centerTitle title="反馈" />
+    <ScreenFrame title="反馈">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -63,25 +57,23 @@ export function FeedBackView() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="提交"
+          accessibilityState={{ busy: s.submitting, disabled: s.submitting }}
+          disabled={s.submitting}
           onPress={s._submit}
-          style={[styles.submit, { height: w(100), marginTop: w(100) }]}
+          style={[
+            styles.submit,
+            { height: w(100), marginTop: w(100) },
+            s.submitting && styles.waiting,
+          ]}
         >
           <Text style={[styles.submitText, { fontSize: sp(32) }]}>提交</Text>
         </Pressable>
       </ScrollView>
-      <OptionsDialog
-        visible={s.typeDialog}
-        title="请选择反馈类型"
-        options={FEED_TYPES}
-        onPick={s.pickType}
-        onDismiss={s.dismissTypeDialog}
-      />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,4 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { color: AppColors.white },
+  waiting: { opacity: 0.6 },
 });

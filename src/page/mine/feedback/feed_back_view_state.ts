@@ -1,52 +1,49 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { MineService } from '../../../service/mine_service';
-import { ToastUtil } from '../../../utils/toast_util';
+import { MineService } from '@/service/mine_service';
+import { checkForm } from '@/utils/form_check';
+import { ToastUtil } from '@/utils/toast_util';
+import { DialogService } from '@/widget/dialog/dialog_service';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 export const FEED_TYPES = ['功能异常', '优化建议', '其他'] as const;
 
-/** The feedback form; `close` leaves the screen after a success. */
+/** The feedback form; `close` leaves this screen after a success. */
 export function useFeedBackViewState(close: () => void) {
   const mineService = useMemo(() => new MineService(), []);
   const [feedType, setFeedType] = useState('');
   const [content, setContent] = useState('');
   const [mobile, setMobile] = useState('');
-  const [typeDialog, setTypeDialog] = useState(false);
-  // One submission at a time, so a success closes this screen once and never the one below.
-  const submitting = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // One submission at a time, so a success closes this screen once.
+  const send = useRequest(
+    (parameters: { content: string; feedType: string; hasPicture: string; mobile: string }) =>
+      fromCallbacks((ok, fail) => mineService.feedback(parameters, ok, fail)),
+    { exclusive: true },
+  );
+  const { run } = send;
 
-  const _showFeedBackDialog = useCallback(() => setTypeDialog(true), []);
-  const dismissTypeDialog = useCallback(() => setTypeDialog(false), []);
-  const pickType = useCallback((type: string) => {
-    setTypeDialog(false);
-    setFeedType(type);
-  }, []);
+  const pickType = useCallback((type: string) => setFeedType(type), []);
 
-  const _submit = useCallback(() => {
-    if (feedType === '') return ToastUtil.showToast('请选择反馈类型');
-    if (content === '') return ToastUtil.showToast('请输入您的反馈内容');
-    if (mobile === '') return ToastUtil.showToast('请输入您的联系电话');
-    if (submitting.current) return;
-    submitting.current = true;
-    void mineService.feedback(
-      { content, feedType, hasPicture: 'false', mobile },
-      () => {
-        ToastUtil.showToast('反馈成功');
-        if (alive.current) close();
-      },
-      (message) => {
-        submitting.current = false;
-        ToastUtil.showToast(message);
-      },
-    );
-  }, [mineService, feedType, content, mobile, close]);
+  const _showFeedBackDialog = useCallback(async () => {
+    const type = await DialogService.choose('请选择反馈类型', FEED_TYPES);
+    if (type !== null) pickType(type);
+  }, [pickType]);
+
+  const _submit = useCallback(async () => {
+    const filled = checkForm([
+      [feedType !== '', '请选择反馈类型'],
+      [content !== '', '请输入您的反馈内容'],
+      [mobile !== '', '请输入您的联系电话'],
+    ]);
+    if (!filled) return;
+    const r = await run({ content, feedType, hasPicture: 'false', mobile });
+    if (r.kind === 'done') {
+      ToastUtil.showToast('反馈成功');
+      close();
+    } else if (r.kind === 'failed') {
+      ToastUtil.showToast(r.message);
+    }
+  }, [run, feedType, content, mobile, close]);
 
   return {
     feedType,
@@ -54,10 +51,9 @@ export function useFeedBackViewState(close: () => void) {
     setContent,
     mobile,
     setMobile,
-    typeDialog,
     _showFeedBackDialog,
-    dismissTypeDialog,
     pickType,
     _submit,
+    submitting: send.loading,
   };
 }

@@ -7,11 +7,10 @@ export function FootprintView() {
   return (
     <GoodsPage
       title="我的足迹"
-      items={s.list}
+      list={s.list}
       keyOf={(item, index) => `${String(item.id)}-${index}`}
       onPress={(item) => s._itemClick(item.goodsId)}
-      dialogContent="是否确定删除此条浏览记录?"
-      dialog={s}
+      onLongPress={s._showDeleteDialog}
     />
   );
 }

@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { main } from '../../../../main';
 import { NetworkInfo } from '../../../../domain/netwok_info';
 import { AgreementEntity } from '../../../../entity/agreement_entity';
-import { WeChat, type WeChatStandIn } from '../../../../platform/wechat';
+import { WeChat } from '../../../../platform/wechat';
+import type { WeChatResponses } from '../../../../platform/wechat_stand_in';
 import { AgreementService } from '../../../../service/agreement_service';
-import { navigationRef } from '../../../../utils/navigator_util';
-import { loadHtmlRenderer } from '../../../../widget/html/html_view';
+import { navigationRef, NavigatorUtils } from '../../../../utils/navigator_util';
+import { ToastUtil } from '../../../../utils/toast_util';
 import { MineView } from '../../../shopping_mall/home/mine/mine_view';
 import { MainPage } from '../main_page';
 
@@ -90,54 +91,75 @@ describe('start-up', () => {
 });
 
 describe('the agreement dialog', () => {
-  // The HTML renderer loads on first use; loaded here, the tests wait only for the screen.
-  beforeAll(() => loadHtmlRenderer());
+  const Root = main();
+  const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const dialogShown = () =>
+    screen.queryByText('用户服务协议和隐私政策', hidden) !== null && routes().includes('/__dialog');
 
   it('opens with the pending agreement, and "同意" reports consent and closes it', async () => {
     answerWith(pending);
     const answer = heldConsent();
-    renderPage();
+    render(<Root />);
     expect(await screen.findByText('用户服务协议和隐私政策')).toBeTruthy();
-    expect(await screen.findByText('请阅读本协议')).toBeTruthy();
+    expect(screen.getByText('请阅读本协议')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
     await waitFor(() => expect(agree).toHaveBeenCalled());
     expect(agree.mock.calls[0][0]).toEqual({ deviceId: 'device-1', aid: 9 });
-    expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();
+    expect(dialogShown()).toBe(true);
     answer();
-    await waitFor(() => expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull());
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(routes()).toEqual(['/']);
   });
 
-  it('stays open when the consent request fails', async () => {
+  it('sends one consent for taps while the first is on its way, and shows it waits', async () => {
     answerWith(pending);
-    agree.mockRejectedValue(new Error('down'));
-    renderPage();
+    const answer = heldConsent();
+    render(<Root />);
     fireEvent.press(await screen.findByText('同意'));
     await waitFor(() => expect(agree).toHaveBeenCalled());
+    const button = screen.getByRole('button', { name: '同意' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByText('同意'));
     await act(async () => undefined);
-    expect(screen.getByText('用户服务协议和隐私政策')).toBeTruthy();
+    expect(agree).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(dialogShown()).toBe(false));
+  });
+
+  it('stays open and says so when the consent request fails', async () => {
+    answerWith(pending);
+    agree.mockImplementation(async (_params, _ok, options) =>
+      options?.onFail?.('请求网络数据异常'),
+    );
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    render(<Root />);
+    fireEvent.press(await screen.findByText('同意'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(dialogShown()).toBe(true);
+    toast.mockRestore();
   });
 
   it('closes by a tap outside without sending anything', async () => {
     answerWith(pending);
-    renderPage();
+    render(<Root />);
     await screen.findByText('同意');
-    fireEvent.press(screen.getByLabelText('Dismiss', hidden));
-    expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭对话框', hidden));
+    await waitFor(() => expect(dialogShown()).toBe(false));
     expect(agree).not.toHaveBeenCalled();
   });
 
   it('a consent answered after the dialog went closes nothing else', async () => {
     answerWith(pending);
     const answer = heldConsent();
-    const Root = main();
     render(<Root />);
     fireEvent.press(await screen.findByText('同意'));
     await waitFor(() => expect(agree).toHaveBeenCalled());
-    fireEvent.press(screen.getByLabelText('Dismiss', hidden));
+    fireEvent.press(screen.getByLabelText('关闭对话框', hidden));
+    await waitFor(() => expect(routes()).toEqual(['/']));
+    act(() => NavigatorUtils.goAboutUs());
     answer();
     await act(async () => undefined);
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/']);
-    expect(screen.getByText('首页')).toBeTruthy();
+    expect(routes()).toEqual(['/', '/aboutUs']);
   });
 });
 
@@ -158,7 +180,7 @@ describe('tabs', () => {
 
 describe('WeChat', () => {
   it('keeps one response subscription per main screen and cancels it when the screen goes', async () => {
-    const stand = WeChat as WeChatStandIn;
+    const stand = WeChat as unknown as WeChatResponses;
     const before = stand.listenerCount;
     const first = renderPage();
     const second = renderPage();

@@ -1,7 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ShellColors } from '../../../../constant/color';
-import { HtmlView } from '../../../../widget/html/html_view';
+import { AppColors } from '@/constant/color';
+import type { AgreementEntity } from '@/entity/agreement_entity';
+import type { Int } from '@/entity/json_kinds';
+import { DeviceInfo } from '@/platform/device_info';
+import { AgreementService } from '@/service/agreement_service';
+import { ToastUtil } from '@/utils/toast_util';
+import { HtmlView } from '@/widget/html/html_view';
+import { type CloseDialog, DialogService } from '@/widget/dialog/dialog_service';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 const CONTENT_WIDTH = 300;
 const CONTENT_HEIGHT = 350;
@@ -9,41 +16,64 @@ const CONTENT_HEIGHT = 350;
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export interface AgreementDialogProps {
-  visible: boolean;
   html: string;
-  onAgree: () => void;
-  onDismiss: () => void;
+  aid: Int | undefined;
+  close: CloseDialog<true>;
 }
 
-/** The start-up agreement dialog; a tap outside it or the back button closes it. */
-export function AgreementDialog({ visible, html, onAgree, onDismiss }: AgreementDialogProps) {
+/**
+ * The start-up agreement dialog. "同意" reports consent once until its answer and closes the
+ * dialog on success; a failure is told and the dialog stays.
+ */
+export function AgreementDialog({ html, aid, close }: AgreementDialogProps) {
+  const consent = useRequest(
+    async (id: Int) => {
+      const deviceId = await DeviceInfo.getDeviceId();
+      return fromCallbacks((ok, fail) =>
+        new AgreementService().agree({ deviceId: deviceId ?? '', aid: id }, ok, { onFail: fail }),
+      );
+    },
+    { exclusive: true },
+  );
+  const { run } = consent;
+
+  const onAgree = async () => {
+    if (aid === undefined) return;
+    const r = await run(aid);
+    if (r.kind === 'done') close(true);
+    else if (r.kind === 'failed') ToastUtil.showToast(r.message);
+  };
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.centre}>
+    <View style={styles.box} accessibilityViewIsModal>
+      <Text style={styles.title}>用户服务协议和隐私政策</Text>
+      <ScrollView style={styles.content}>
+        <HtmlView html={html} contentWidth={CONTENT_WIDTH} ignoredDomTags={IGNORED_TAGS} />
+      </ScrollView>
+      <View style={styles.actions}>
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onDismiss}
-          accessibilityLabel="Dismiss"
-        />
-        <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.title}>用户服务协议和隐私政策</Text>
-          <ScrollView style={styles.content}>
-            <HtmlView html={html} contentWidth={CONTENT_WIDTH} ignoredDomTags={IGNORED_TAGS} />
-          </ScrollView>
-          <View style={styles.actions}>
-            <Pressable onPress={onAgree} accessibilityRole="button" style={styles.button}>
-              <Text style={styles.agree}>同意</Text>
-            </Pressable>
-          </View>
-        </View>
+          onPress={onAgree}
+          accessibilityRole="button"
+          accessibilityState={{ busy: consent.loading, disabled: consent.loading }}
+          disabled={consent.loading}
+          style={[styles.button, consent.loading && styles.waiting]}
+        >
+          <Text style={styles.agree}>同意</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
+  );
+}
+
+/** Opens the dialog for a pending agreement; a tap outside it or the back button closes it. */
+export function showAgreementDialog(entity: AgreementEntity): Promise<true | null> {
+  return DialogService.show<true>(
+    (close) => <AgreementDialog html={entity.content ?? ''} aid={entity.id} close={close} />,
+    { dismissible: true, bare: true },
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: ShellColors.dialogScrim },
   box: { backgroundColor: AppColors.white, borderRadius: 4, paddingTop: 24, elevation: 24 },
   title: {
     textAlign: 'center',
@@ -56,5 +86,6 @@ const styles = StyleSheet.create({
   content: { width: CONTENT_WIDTH, height: CONTENT_HEIGHT, marginHorizontal: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 8, paddingVertical: 8 },
+  waiting: { opacity: 0.5 },
   agree: { color: AppColors.red, fontSize: 14 },
 });

@@ -6,7 +6,6 @@ import { sp, w } from '../../../../utils/screen_util';
 import { CachedImageView } from '../../../../widget/cached_image_view';
 import { DividerLineView } from '../../../../widget/divider_line_view';
 import { type IconName, IconTextArrowView } from '../../../../widget/icon_text_arrow_view';
-import { ConfirmDialog } from '../../../mine/components/dialogs';
 import { useMineViewState } from './mine_view_state';
 
 // Stand-ins for the glyphs of the app's icon font, by code point.
@@ -85,12 +84,6 @@ export function MineView() {
           </Fragment>
         ))}
       </ScrollView>
-      <ConfirmDialog
-        visible={s.logoutDialog}
-        content="是否确认退出当前账号"
-        onCancel={s.cancelLogout}
-        onConfirm={s._loginOut}
-      />
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useEventBus } from '../../../../event/event_bus';
+import { DialogService } from '@/widget/dialog/dialog_service';
+import { useSignedIn } from '@/widget/use_signed_in';
+
 import { LoginEvent, loginEventBus } from '../../../../event/login_event';
 import { UserService } from '../../../../service/user_service';
 import { LogUtil } from '../../../../utils/log_util';
@@ -19,43 +21,10 @@ async function clearLocalSession(): Promise<void> {
 
 /** The member centre: the tab's own view of the sign-in, the sign-out and the menu's gates. */
 export function useMineViewState() {
-  const [signedIn, setSignedIn] = useState(false);
-  const [avatarUrl, setAvatarUrl] = useState('');
-  const [nickName, setNickName] = useState('');
-  const [logoutDialog, setLogoutDialog] = useState(false);
+  const { signedIn, avatarUrl, nickName } = useSignedIn();
   const userService = useMemo(() => new UserService(), []);
 
-  // _getUserInfo: once, when the tab is shown.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const token = await SharedPreferencesUtils.getTokenWithHead().catch(() => undefined);
-      if (!alive || token === undefined || token === '') return;
-      setSignedIn(true);
-      void SharedPreferencesUtils.getImageHead()
-        .then((url) => alive && setAvatarUrl(url ?? ''))
-        .catch(() => undefined);
-      void SharedPreferencesUtils.getUserName()
-        .then((name) => alive && setNickName(name ?? ''))
-        .catch(() => undefined);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const _refreshEvent = useCallback((event: LoginEvent) => {
-    setSignedIn(event.loggedIn);
-    if (event.loggedIn) {
-      setAvatarUrl(event.url ?? '');
-      setNickName(event.nickName ?? '');
-    }
-  }, []);
-  useEventBus(loginEventBus, _refreshEvent);
-
   const _toLogin = useCallback(() => NavigatorUtils.toLogin(), []);
-  const _loginOutDialog = useCallback(() => setLogoutDialog(true), []);
-  const cancelLogout = useCallback(() => setLogoutDialog(false), []);
 
   const _loginOut = useCallback(() => {
     // The request still carries the token, so the server can end that session; the device forgets
@@ -71,8 +40,11 @@ export function useMineViewState() {
         ToastUtil.showToast(message);
       },
     );
-    setLogoutDialog(false);
   }, [userService]);
+
+  const _loginOutDialog = useCallback(async () => {
+    if (await DialogService.confirm('是否确认退出当前账号')) _loginOut();
+  }, [_loginOut]);
 
   const gate = useCallback(
     (action: () => unknown) => () => {
@@ -97,15 +69,5 @@ export function useMineViewState() {
     [gate],
   );
 
-  return {
-    signedIn,
-    avatarUrl,
-    nickName,
-    logoutDialog,
-    _toLogin,
-    _loginOutDialog,
-    cancelLogout,
-    _loginOut,
-    menu,
-  };
+  return { signedIn, avatarUrl, nickName, _toLogin, _loginOutDialog, _loginOut, menu };
 }

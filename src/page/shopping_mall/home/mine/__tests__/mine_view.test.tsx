@@ -8,6 +8,7 @@ import { parseJson } from '../../../../../utils/json';
 import { NavigatorUtils } from '../../../../../utils/navigator_util';
 import { SharedPreferencesUtils } from '../../../../../utils/shared_preferences_util';
 import { ToastUtil } from '../../../../../utils/toast_util';
+import { DialogService } from '../../../../../widget/dialog/dialog_service';
 import { MineView } from '../mine_view';
 
 jest.mock('../../../../../utils/navigator_util', () => ({
@@ -41,6 +42,7 @@ const OPEN: [string, keyof typeof NavigatorUtils][] = [
 
 let get: jest.SpyInstance;
 let toast: jest.SpyInstance;
+let confirm: jest.SpyInstance;
 
 async function signIn() {
   await SharedPreferencesUtils.saveSession({
@@ -66,6 +68,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   get = jest.spyOn(HttpUtil.instance, 'get');
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  confirm = jest.spyOn(DialogService, 'confirm').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -116,8 +119,7 @@ describe('sign-out', () => {
   async function signOut() {
     render(<MineView />);
     fireEvent.press(await screen.findByText('退出登录'));
-    expect(screen.getByText('是否确认退出当前账号')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('确认'));
+    expect(confirm).toHaveBeenCalledWith('是否确认退出当前账号');
     expect(await screen.findByText('点击登录')).toBeTruthy();
     await waitFor(async () => expect((await stored()).token).toBe(''));
   }
@@ -164,9 +166,10 @@ describe('sign-out', () => {
 
   it('sends nothing on "取消"', async () => {
     await signIn();
+    confirm.mockResolvedValue(false);
     render(<MineView />);
     fireEvent.press(await screen.findByText('退出登录'));
-    fireEvent.press(screen.getByLabelText('取消'));
+    await act(async () => undefined);
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByText('小明')).toBeTruthy();
   });

@@ -1,0 +1,29 @@
+// The second server's part of the bank: signing the bank's Yibao service before a deposit from
+// the II-class account. The app calls it with a client of its own that carries the login token;
+// the account must be the signed-in user's.
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from '../context';
+import { bankStoreOf } from '../data/bank_store';
+import { bodyOf, member, textOf } from '../envelope';
+
+import { bank, BANK_OK, centsOf, checkAmount, tag } from './bank_common';
+
+export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void {
+  const store = bankStoreOf(ctx);
+
+  // The amount token is only looked at here: the lock that follows spends it.
+  member(app, 'POST', '/api/account/banks/cmbc/account/sign/yibao', async (user, req) => {
+    const body = bodyOf(req);
+    const account = store.accounts.find(
+      (a) => a.userId === user.id && a.eprotocolNumber === body.EProtocolAcNo,
+    );
+    const checked = checkAmount(account, centsOf(body.Amount));
+    if ('refusal' in checked) return checked.refusal;
+    if (store.amountTokens.get(textOf(body, 'Token')) !== checked.account.eprotocolNumber) {
+      return bank('DS00020', '金额令牌无效或已使用');
+    }
+    if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
+    return bank(BANK_OK, '签约成功', { protocalNo: tag('PN') });
+  });
+}

@@ -1,0 +1,263 @@
+// Drive account funds: deposit and lock, unfreezing in two steps, a pending confirmation, and a
+// pay-out through its route page, each through the encryptor page framed in the password page.
+import { apiLogin, describe, E2E, newPage, signInDirect, test } from './lib.mjs';
+
+const ACCOUNT = 'EP2024050100001';
+
+async function noStartupAgreement() {
+  const res = await fetch(`${E2E.api}/__dev/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pending: false }),
+  });
+  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
+}
+
+async function api(path, token, { method = 'GET', body } = {}) {
+  const res = await fetch(`${E2E.api}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await res.json();
+  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** Counts the app's requests (not preflights) to a path, with their JSON bodies. */
+function recordRequests(page, pathname, origin = E2E.api) {
+  const bodies = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.origin !== origin || url.pathname !== pathname || req.method() === 'OPTIONS') return;
+    const text = req.postData();
+    bodies.push(text ? JSON.parse(text) : null);
+  });
+  return bodies;
+}
+
+async function signedInAt(path) {
+  await noStartupAgreement();
+  const page = await newPage();
+  const session = await signInDirect(page);
+  await page.goto(`${E2E.appUrl}${path}`);
+  return { page, token: session.token };
+}
+
+/** The encryptor page framed in the password page titled `title`. */
+async function encryptorFrame(page, title) {
+  await page.getByRole('heading', { name: title }).last().waitFor();
+  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
+  const frame = await handle.contentFrame();
+  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
+  return frame;
+}
+
+const PIN = '864209';
+
+async function typePin(frame, pin = PIN) {
+  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function tap(page, name) {
+  await page.getByRole('button', { name, exact: true }).last().click();
+}
+
+async function dialogButton(page, text, button) {
+  await page.getByText(text, { exact: true }).last().waitFor();
+  await tap(page, button);
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'hidden' });
+}
+
+async function waitUntil(check, what, timeoutMs = 10_000) {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('bank funds', () => {
+  test(
+    'deposit 2000 from the II-class account: sign, lock, "锁定成功"; one lock for two "v"',
+    async () => {
+      const { page } = await signedInAt('/wallet');
+      const signs = recordRequests(page, '/api/account/banks/cmbc/account/sign/yibao', E2E.second);
+      const locks = recordRequests(page, '/api/account/banks/cmbc/account/save/lock');
+      await tap(page, '驱动账户');
+      await tap(page, '存冻资金');
+      await page.getByText('账户中未冻结的金额 80000 元').waitFor();
+
+      const amount = page.getByLabel('存冻金额', { exact: true });
+      await amount.fill('1500');
+      await tap(page, '确  定');
+      await dialogButton(page, '请先阅读协议并同意！', '好的');
+      await page.getByRole('checkbox', { name: '同意协议' }).click();
+      await tap(page, '确  定');
+      await dialogButton(page, '存入金额为1000或者1000的整数倍！', '知道了');
+
+      await amount.fill(' 2000');
+      await tap(page, '确  定');
+      const sign = await encryptorFrame(page, '请输入密码');
+      await typePin(sign);
+      const lock = await encryptorFrame(page, '确认密码');
+      expect(signs.length === 1, `one signing, got ${signs.length}`);
+      expect(signs[0].Amount === '2000', `signed amount ${signs[0].Amount}`);
+      expect(/^[0-9a-f]{64}$/.test(signs[0].pwdResult), 'an opaque encrypted value');
+      const sent = [
+        signs[0].pwdResult,
+        signs[0].pwdResultConfirm,
+        signs[0].random,
+        signs[0].randJnlNo,
+      ];
+      expect(!sent.join(' ').includes(PIN), 'the digits never leave the page');
+
+      await typePin(lock);
+      // The encryptor page signals completion once more while the lock is under way.
+      await lock.evaluate(() =>
+        window.parent.postMessage(JSON.stringify({ channel: 'v', message: 'again' }), '*'),
+      );
+      await page.getByText('锁定成功').waitFor();
+      await page.waitForTimeout(500);
+      expect(locks.length === 1, `one lock request, got ${locks.length}`);
+      expect(locks[0].protocalNo && locks[0].uid === null, 'the lock carries the signing');
+
+      await tap(page, '确认');
+      await page.getByRole('heading', { name: '可驱动积分' }).last().waitFor();
+      await page.getByText('存入锁定').filter({ visible: true }).first().waitFor();
+    },
+    { timeout: 90_000 },
+  );
+
+  test('unfreeze in two steps, then confirm a pending application', async () => {
+    const { page, token } = await signedInAt('/wallet');
+    const confirms = recordRequests(page, '/api/account/cards/unlock/confirm');
+    await tap(page, '解冻资金');
+    await page.getByRole('heading', { name: '可解冻账户' }).last().waitFor();
+    await page.getByRole('button', { name: '解冻资金', exact: true }).first().click();
+    await page.getByRole('heading', { name: '已冻结金额' }).last().waitFor();
+    await page.getByRole('button', { name: '解冻', exact: true }).first().click();
+    await page.getByRole('heading', { name: '资金解冻' }).last().waitFor();
+
+    const field = page.getByLabel('解冻金额', { exact: true });
+    await field.fill('0');
+    await tap(page, '确  定');
+    await page.getByText('解冻金额须大于0，最多两位小数').waitFor();
+    await field.fill('1000');
+    await page.getByRole('button', { name: '确  定', exact: true }).last().dblclick();
+    const frame = await encryptorFrame(page, '请输入密码');
+    await typePin(frame);
+    await page.getByText('解冻成功').waitFor();
+    expect(confirms.length === 1, `one confirmation, got ${confirms.length}`);
+    expect(!page.url().includes('Token') && !page.url().includes('pwdResult'), page.url());
+
+    // A pending application made elsewhere, confirmed from the frozen amounts page.
+    const records = await api('/api/card/bank/cmbc/cards/trans/sign', token, {
+      method: 'POST',
+      body: { EProtocolAcNo: ACCOUNT },
+    });
+    const record = records.protocalList.find((r) => r.remainAmount !== '0.00');
+    const amountToken = (
+      await api(`/api/account/banks/cmbc/account/amount/token?eProtocol=${ACCOUNT}`, token)
+    ).token;
+    const applied = await api('/api/account/cards/unlock/apply', token, {
+      method: 'POST',
+      body: {
+        EProtocolAcNo: ACCOUNT,
+        ProtocalNo: record.protocalNo,
+        Amount: '500',
+        Token: amountToken,
+      },
+    });
+    expect(applied.code === 'DS00000', JSON.stringify(applied));
+
+    await page.goto(`${E2E.appUrl}/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`);
+    const pending = page
+      .getByText('500元', { exact: true })
+      .locator('..')
+      .getByRole('button', { name: '未确认', exact: true });
+    await pending.waitFor();
+    await pending.click();
+    await pending.click({ timeout: 1000 }).catch(() => undefined);
+    const second = await encryptorFrame(page, '请输入密码');
+    expect((await page.locator('iframe[src*="/h5encryptor"]').count()) === 1, 'one password page');
+    await typePin(second);
+    await page.getByText('解冻成功').waitFor();
+    expect(confirms.length === 2, `two confirmations in all, got ${confirms.length}`);
+    expect(confirms[1].JnlNo === applied.jnlNo, 'the tapped application was confirmed');
+  });
+
+  test('pay out 60000 through the route page: "出金成功"', async () => {
+    const { page } = await signedInAt(`/card/cancel?eProtocol=${ACCOUNT}`);
+    const tokens = recordRequests(page, '/api/account/banks/cmbc/account/amount/token');
+    const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
+    await page.getByText('可转出金额：80000元').waitFor();
+    const field = page.getByLabel('转出金额', { exact: true });
+    await field.fill('90000');
+    await tap(page, '确  定');
+    await page.getByText('转出金额不能大于可转出金额').waitFor();
+
+    await field.fill('60000');
+    const button = page.getByRole('button', { name: '确  定', exact: true });
+    await button.dblclick();
+    await page.getByRole('heading', { name: '出金汇路' }).last().waitFor();
+    expect(tokens.length === 1, `one token for a double tap, got ${tokens.length}`);
+    expect(!page.url().includes('Token'), `no token in the address: ${page.url()}`);
+    await page.getByText('浙江省').waitFor();
+    await tap(page, '确  定');
+    const frame = await encryptorFrame(page, '请输入密码');
+    await typePin(frame);
+    await page.getByText('出金成功').waitFor();
+    expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
+    expect(payOuts[0].payPath === '1' && payOuts[0].payeeClearBankId, 'the route went along');
+  });
+
+  test('a message from a page of another origin changes nothing on a password page', async () => {
+    const login = await apiLogin();
+    const { page } = await signedInAt(`/card/cancel?eProtocol=${ACCOUNT}`);
+    const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
+    await page.getByLabel('转出金额', { exact: true }).fill('100');
+    await tap(page, '确  定');
+    const encryptor = await encryptorFrame(page, '请输入密码');
+    expect(login.token !== '', 'signed in');
+
+    // Another origin framed next to the encryptor page posts the channel messages.
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.id = 'foreign';
+      document.body.appendChild(f);
+    }, `${E2E.dev}/dropdowns/address/province`);
+    const foreignHandle = await page.locator('#foreign').elementHandle();
+    const foreign = await foreignHandle.contentFrame();
+    await foreign.waitForLoadState();
+    await foreign.evaluate(() => {
+      for (const [channel, message] of [
+        ['pr', 'forged'],
+        ['r', 'forged'],
+        ['v', ''],
+      ]) {
+        window.parent.postMessage(JSON.stringify({ channel, message }), '*');
+      }
+    });
+    // The app's own window, too, is not the encryptor page.
+    await page.evaluate(() =>
+      window.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),
+    );
+    await page.waitForTimeout(1000);
+    expect(payOuts.length === 0, `nothing sent, got ${payOuts.length}`);
+
+    // The encryptor page itself still works, with its own values only.
+    await typePin(encryptor);
+    await page.getByText('出金成功').waitFor();
+    await waitUntil(() => payOuts.length === 1, 'the pay-out');
+    expect(payOuts[0].pwdResult !== 'forged' && payOuts[0].random !== 'forged', 'own values');
+  });
+});
+
+function expect(condition, message) {
+  if (!condition) throw new Error(`expectation failed: ${message}`);
+}

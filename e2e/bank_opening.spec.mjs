@@ -1,0 +1,153 @@
+// Drive account opening: the step-by-step chain from the bank choice to the password page, with
+// both ID photos from Chromium's fake camera; the bound-card change up to its password page.
+import { describe, E2E, newPage, SAMPLE_USER, signInDirect, SMS_CODE, test } from './lib.mjs';
+
+const NAME = '张三';
+const ID_NO = '110101199003071234';
+const CARD = '6222020000001234';
+const PHONE = SAMPLE_USER.phone;
+
+async function noStartupAgreement() {
+  const res = await fetch(`${E2E.api}/__dev/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pending: false }),
+  });
+  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
+}
+
+/** A signed-in page at an address of the app. */
+async function openAt(path) {
+  await noStartupAgreement();
+  const page = await newPage();
+  await signInDirect(page);
+  await page.goto(`${E2E.appUrl}${path}`);
+  return page;
+}
+
+function field(page, label) {
+  return page.getByLabel(label, { exact: true }).last();
+}
+
+async function dialogSays(page, text, button) {
+  await page.getByText(text, { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: button, exact: true }).last().click();
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'detached' });
+}
+
+async function next(page) {
+  await page.getByRole('button', { name: '下一步', exact: true }).last().click();
+}
+
+async function takePhoto(page, card) {
+  await page.getByRole('button', { name: card, exact: true }).click();
+  const video = page.locator('video');
+  await video.waitFor();
+  // The fake camera's stream is live once the video has a size.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.videoWidth > 0 && v.readyState >= 2;
+  });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '拍照', exact: true }).click();
+  await video.waitFor({ state: 'detached' });
+}
+
+async function uploaded(page) {
+  await page
+    .getByText(/上传中/)
+    .first()
+    .waitFor({ state: 'detached' });
+}
+
+describe('account opening', () => {
+  test(
+    'goes from the bank choice to the password page',
+    async () => {
+      const page = await openAt('/card/bind');
+      await page.getByText('其他合作银行陆续开通中，敬请期待...').waitFor();
+      await page.getByRole('button', { name: '中国民生银行' }).click();
+
+      // Personal data: the checks before the card check, then the agreement pages.
+      await page.getByText('个人信息', { exact: true }).waitFor();
+      await next(page);
+      await dialogSays(page, '请先同意协议！', '确定');
+      await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+      await next(page);
+      await dialogSays(page, '请填写必填项', '确定');
+      await field(page, '姓名').fill(NAME);
+      await field(page, '身份证号码').fill(ID_NO);
+      await field(page, '银行卡号').fill('6222020000000000');
+      await next(page);
+      await dialogSays(page, '本卡号不支持开通驱动账户请更换尝试！', '确定');
+      if ((await field(page, '银行卡号').inputValue()) !== '') throw new Error('card not emptied');
+      await field(page, '银行卡号').fill(CARD);
+
+      await page.getByText('《中国民生银行个人人民币结算账户管理协议》，').click();
+      await page.getByText('中国民生银行个人人民币银行结算账户管理协议').waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText('《个人税收居民身份声明文件》').click();
+      await page.getByText('个人税收居民身份声明', { exact: true }).waitFor();
+      await page.getByText(ID_NO, { exact: true }).waitFor();
+      await page.getByText('1990-03-07', { exact: true }).waitFor();
+      const d = new Date();
+      await page.getByText(`${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`).waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+
+      await next(page);
+      await page.getByText('身份认证', { exact: true }).waitFor();
+
+      // ID photos: the bank refuses each missing side, then accepts both.
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await dialogSays(page, '请重新上传正面照片', '知道了');
+      await takePhoto(page, '拍摄人像面');
+      await uploaded(page);
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await dialogSays(page, '请重新上传反面照片', '知道了');
+      await takePhoto(page, '拍摄国徽面');
+      await uploaded(page);
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+
+      // Supplementary information: the remark case and the region cascade.
+      await page.getByText('补充信息', { exact: true }).waitFor();
+      await next(page);
+      await dialogSays(page, '请填写必填项', '确定');
+      await field(page, '职业').click();
+      await page.getByRole('button', { name: '自由职业者', exact: true }).click();
+      await next(page);
+      await dialogSays(page, '职业备注不能为空，并且长度3-10个字', '确定');
+      await field(page, '职业备注').fill('12');
+      await next(page);
+      await dialogSays(page, '职业备注长度3-10个字', '确定');
+      await field(page, '职业备注').fill('网络写作者');
+      await field(page, '工作单位').fill('某某科技有限公司');
+      await field(page, '详细地址').fill('文三路1号');
+      await field(page, '联系地址').click();
+      await page.getByRole('button', { name: '浙江省', exact: true }).click();
+      await page.getByRole('button', { name: '杭州市', exact: true }).waitFor();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await next(page);
+      await dialogSays(page, '地址选择，需要选择到区，请重新选择', '确定');
+      await field(page, '联系地址').click();
+      await page.getByRole('button', { name: '浙江省', exact: true }).click();
+      await page.getByRole('button', { name: '杭州市', exact: true }).click();
+      await page.getByRole('button', { name: '西湖区', exact: true }).click();
+      if ((await field(page, '联系地址').inputValue()) !== '浙江省, 杭州市, 西湖区') {
+        throw new Error('address text');
+      }
+      await next(page);
+
+      // Phone verification, then the password page.
+      await page.getByText('验证手机号', { exact: true }).waitFor();
+      await next(page);
+      await dialogSays(page, '手机号码不能为空', '确定');
+      await field(page, '手机号').fill(PHONE);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await page.getByText('短信发送成功！').waitFor();
+      await field(page, '验证码').fill(SMS_CODE);
+      await next(page);
+      await page.getByText('设置支付密码', { exact: true }).waitFor();
+    },
+    { timeout: 120_000 },
+  );
+});

@@ -1,0 +1,79 @@
+// What screen and client tests share: a signed-out session, the app's HTTP client aimed at a
+// test's own servers or spied on, and a NavigatorUtils mock made from the real module's keys.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { AppSettings } from '../src/config/settings';
+import { HttpUtil } from '../src/utils/http_util';
+import { SharedPreferencesUtils } from '../src/utils/shared_preferences_util';
+
+/** Empties the session: both stores and the in-memory token, as on a fresh install. */
+export async function resetSession(): Promise<void> {
+  SharedPreferencesUtils.token = '';
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+}
+
+/** Makes a client with these addresses the app's one; the previous client, to put back. */
+export function installServerSettings(overrides: Partial<AppSettings>): HttpUtil {
+  const previous = HttpUtil.instance;
+  HttpUtil.install(new HttpUtil({ ...previous.settings, ...overrides }));
+  return previous;
+}
+
+/**
+ * For a test file: from beforeAll to afterAll the app's client uses these addresses. A function
+ * is read in beforeAll, once the test's servers know their ports.
+ */
+export function useServerSettings(overrides: Partial<AppSettings> | (() => Partial<AppSettings>)) {
+  let previous: HttpUtil | undefined;
+  beforeAll(() => {
+    previous = installServerSettings(typeof overrides === 'function' ? overrides() : overrides);
+  });
+  afterAll(() => HttpUtil.install(previous));
+}
+
+/** Runs `body` with the app's client on these addresses, and puts the previous one back. */
+export async function withServerSettings(
+  overrides: Partial<AppSettings>,
+  body: () => Promise<void>,
+): Promise<void> {
+  const previous = installServerSettings(overrides);
+  try {
+    await body();
+  } finally {
+    HttpUtil.install(previous);
+  }
+}
+
+/** Spies on the current client's get and post (jest.restoreAllMocks undoes them). */
+export function spyHttp(): { get: jest.SpyInstance; post: jest.SpyInstance } {
+  return {
+    get: jest.spyOn(HttpUtil.instance, 'get'),
+    post: jest.spyOn(HttpUtil.instance, 'post'),
+  };
+}
+
+// Helpers that compute and navigate nowhere keep their real code.
+const REAL_HELPERS = new Set(['getParamsString']);
+
+/**
+ * The navigator module with every static method of `NavigatorUtils` replaced by a jest.fn that
+ * settles with null (as a screen closed by back), so a method added later is mocked as well.
+ * Use: jest.mock('@/utils/navigator_util', () => jest.requireActual('@test/screen_kit').navigatorUtilsMock());
+ */
+export function navigatorUtilsMock(): Record<string, unknown> {
+  const actual = jest.requireActual<typeof import('../src/utils/navigator_util')>(
+    '../src/utils/navigator_util',
+  );
+  const real = actual.NavigatorUtils as unknown as Record<string, unknown>;
+  const mocked: Record<string, unknown> = {};
+  for (const key of Object.getOwnPropertyNames(actual.NavigatorUtils)) {
+    const value = real[key];
+    if (typeof value !== 'function' || key === 'prototype') continue;
+    mocked[key] = REAL_HELPERS.has(key)
+      ? jest.fn((...args: unknown[]) => (value as (...a: unknown[]) => unknown)(...args))
+      : jest.fn(() => Promise.resolve(null));
+  }
+  return { ...actual, NavigatorUtils: mocked };
+}

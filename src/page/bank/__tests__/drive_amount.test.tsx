@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LoginEvent, loginEventBus } from '@/event/login_event';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+
+import { DriveAmount, logAmount } from '../drive_amount';
+import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['2000.00', '2000元'],
+  ['1000.50', '1000元'],
+  ['1000', '1000元'],
+  ['.5', '元'],
+  [undefined, '元'],
+  [12, '元'],
+])('a log amount of %p shows as %p', (amount, text) => {
+  expect(logAmount(amount)).toBe(text);
+});
+
+describe('DriveAmount', () => {
+  it('asks again on sign-in and shows nothing of the last user after a sign-out', async () => {
+    let points = 3000;
+    const server = fakeBankServer({
+      '/api/user/points/': () => ({ points }),
+      '/api/card/bank/cmbc/logs/find': () => [
+        { handle: '存入锁定', handleTime: '2024-05-01 10:00:00', amount: `${points}.00` },
+      ],
+    });
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    render(<DriveAmount />);
+    await screen.findByText('3000');
+    expect(screen.getByText('3000元')).toBeTruthy();
+
+    await act(async () => loginEventBus.fire(new LoginEvent(false)));
+    await screen.findByText('点击登陆');
+    expect(screen.queryByText('3000')).toBeNull();
+
+    points = 7000;
+    await act(async () => loginEventBus.fire(new LoginEvent(true, '新用户')));
+    await screen.findByText('7000');
+    expect(screen.queryByText('3000元')).toBeNull();
+    await waitFor(() =>
+      expect(server.paths().filter((p) => p === '/api/user/points/')).toHaveLength(2),
+    );
+  });
+
+  it('shows the sign-in prompt without a stored token and asks for nothing', async () => {
+    const server = fakeBankServer({});
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('');
+    render(<DriveAmount />);
+    await screen.findByText('点击登陆');
+    expect(server.calls).toEqual([]);
+  });
+
+  it('offers a retry when the points cannot be read', async () => {
+    fakeBankServer({ '/api/card/bank/cmbc/logs/find': [] });
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    render(<DriveAmount />);
+    await screen.findByText('走丢了，点击刷新');
+  });
+});

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { NavigatorUtils } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { CardCancel } from '../card_cancel';
+import { FreezeAmount } from '../freeze_amount';
+import * as dialogs from '../widgets/bank_dialogs';
+import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
+
+const TOKEN = '/api/account/banks/cmbc/account/amount/token';
+const APPLY = '/api/account/cards/unlock/apply';
+const INFO = '/api/account/cards/info';
+const WAY = '/api/account/cards/search/way';
+
+let toast: jest.SpyInstance;
+let alert: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  alert = jest.spyOn(dialogs, 'bankAlert').mockResolvedValue(undefined);
+  push = jest.spyOn(NavigatorUtils, 'pushScreen').mockResolvedValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function tokens() {
+  let n = 0;
+  return () => ({ token: `T${++n}` });
+}
+
+const pushed = (i = 0) =>
+  push.mock.calls[i][0] as ReactElement<{ dataMap?: object; routeData?: object }>;
+const nameOf = (e: ReactElement) => (e.type as { name: string }).name;
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确  定' }));
+
+describe('FreezeAmount', () => {
+  const PARAMS = {
+    amount: ['5000.00'],
+    eProtocolNo: ['EP1'],
+    ePro: ['PN1'],
+    EProtocolAcNo: ['EP1'],
+    ECardNumber: ['6226'],
+    remainAmount: ['5000.00'],
+  };
+
+  it('applies with the first token and confirms with the second', async () => {
+    const server = fakeBankServer({
+      [TOKEN]: tokens(),
+      [APPLY]: { code: 'DS00000', state: '00', jnlNo: 'JN9' },
+    });
+    render(<FreezeAmount params={PARAMS} />);
+    expect(screen.getByText('可解冻金额：5000元')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), ' 1000 ');
+    await act(async () => {
+      confirm();
+      confirm();
+    });
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(server.paths()).toEqual([TOKEN, APPLY, TOKEN]);
+    expect(Object.entries(server.calls[1].parameters!)).toEqual([
+      ['amount', '5000.00'],
+      ['eProtocalNo', 'EP1'],
+      ['ePro', 'PN1'],
+      ['EProtocolAcNo', 'EP1'],
+      ['ECardNumber', '6226'],
+      ['ProtocalNo', 'PN1'],
+      ['Amount', '1000'],
+      ['Token', 'T1'],
+    ]);
+    expect(nameOf(pushed())).toBe('FreezePassword');
+    expect(pushed().props.dataMap).toEqual({
+      amount: '5000.00',
+      eProtocalNo: 'EP1',
+      ePro: 'PN1',
+      EProtocolAcNo: 'EP1',
+      ECardNumber: '6226',
+      JnlNo: 'JN9',
+      Token: 'T2',
+      ProtocalNo: 'PN1',
+    });
+  });
+
+  it.each([
+    ['', '请输入要解冻的金额'],
+    ['abc', '解冻金额须大于0，最多两位小数'],
+    ['-5', '解冻金额须大于0，最多两位小数'],
+    ['5000.01', '解冻金额不能大于可解冻金额'],
+  ])('"%s" is refused before any request: %s', async (amount, text) => {
+    const server = fakeBankServer({});
+    render(<FreezeAmount params={PARAMS} />);
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), amount);
+    await act(async () => confirm());
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(server.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { code: 'DS00006', message: '驱动中的积分对应金额不可解冻' },
+      '驱动中的积分对应金额不可解冻',
+    ],
+    ['another state', { code: 'DS00000', state: '01', jnlNo: 'J' }, '解冻申请未被受理，请稍后再试'],
+  ])('tells %s of the application and goes no further', async (_case, answer, text) => {
+    const server = fakeBankServer({ [TOKEN]: tokens(), [APPLY]: answer });
+    render(<FreezeAmount params={PARAMS} />);
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000');
+    await act(async () => confirm());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(server.paths()).toEqual([TOKEN, APPLY]);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('CardCancel', () => {
+  const info = { code: 'DS00000', availableBalance: '80000.00' };
+
+  async function open() {
+    render(<CardCancel eProtocol="EP1" />);
+    await screen.findByText('可转出金额：80000元');
+    fireEvent.changeText(screen.getByLabelText('转出金额'), '100.5');
+    await act(async () => confirm());
+  }
+
+  it.each([
+    ['0', '0'],
+    ['3', '3'],
+    ['', ''],
+  ])('route %p goes to the password page with the pay path first', async (payPath) => {
+    fakeBankServer({ [INFO]: info, [TOKEN]: tokens(), [WAY]: { code: 'DS00000', payPath } });
+    await open();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(nameOf(pushed())).toBe('CardCancelPassword');
+    expect(Object.entries(pushed().props.dataMap!)).toEqual([
+      ['payPath', payPath],
+      ['Amount', '100.5'],
+      ['Token', 'T1'],
+      ['EProtocolAcNo', 'EP1'],
+    ]);
+  });
+
+  it('pushes the route page as a page with its map for routes "1" and "2"', async () => {
+    const server = fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '2' },
+    });
+    await open();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(nameOf(pushed())).toBe('CardWayOut');
+    expect(Object.entries(pushed().props.routeData!)).toEqual([
+      ['Amount', '100.5'],
+      ['Token', 'T1'],
+      ['EProtocolAcNo', 'EP1'],
+      ['payPath', '2'],
+    ]);
+    expect(server.calls[2].parameters).toEqual({ amount: '100.5', eProAcNo: 'EP1' });
+  });
+
+  it('shows a refused route search with the bank message', async () => {
+    fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS99404', message: '银行系统繁忙，请稍后再试' },
+    });
+    await open();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('银行系统繁忙，请稍后再试', '确定'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('tells a failed route search', async () => {
+    fakeBankServer({ [INFO]: info, [TOKEN]: tokens() });
+    await open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('reloads the balance after its password page closes', async () => {
+    const server = fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '0' },
+    });
+    await open();
+    await waitFor(() => expect(server.paths().filter((p) => p === INFO)).toHaveLength(2));
+  });
+
+  it('tells a refused card info and keeps the balance at 0', async () => {
+    fakeBankServer({ [INFO]: { code: 'DS00002', message: '账户不存在' } });
+    render(<CardCancel eProtocol="EP1" />);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('账户不存在', '确定'));
+    expect(screen.getByText('可转出金额：0元')).toBeTruthy();
+  });
+});

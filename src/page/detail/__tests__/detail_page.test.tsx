@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { HttpUtil } from '@/utils/http_util';
+import { parseJson } from '@/utils/json';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+
+import { DetailPage } from '../detail_page';
+
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
+
+const envelope = (data: unknown) => parseJson(JSON.stringify({ code: 200, data }));
+const detail = (isDrive: number, attribute: unknown[]) =>
+  envelope({
+    info: {
+      id: 101,
+      name: '智能温控器',
+      brief: '远程调温',
+      counterPrice: 399,
+      retailPrice: 299.5,
+      detail: '<p>说明</p><script>window.hacked = 1</script>',
+    },
+    attribute,
+    productList: [{ id: 1, specifications: ['标准版', '专业版'], price: 299 }],
+    specificationList: [{ valueList: [{ id: 1011, value: '标准版' }] }],
+    isDrive,
+  });
+
+beforeEach(() => {
+  SharedPreferencesUtils.token = 'tok';
+});
+afterEach(() => jest.restoreAllMocks());
+
+function serve(isDrive: number, attribute: unknown[] = []) {
+  jest
+    .spyOn(HttpUtil.instance, 'get')
+    .mockImplementation(async (url: string) =>
+      url.includes('/drive/info')
+        ? parseJson('{"code":200,"data":{"sharepoint":20000,"mine":0,"waterMark":5.0}}')
+        : detail(isDrive, attribute),
+    );
+}
+
+it('shows a drive product with its figures, prices, parameters and invest sheet', async () => {
+  serve(1, [{ attribute: '颜色', value: '白色' }]);
+  render(<DetailPage id="101" />);
+  await waitFor(() => expect(screen.getByText('20000.0 码')).toBeTruthy());
+  expect(screen.getByText('5.0 码')).toBeTruthy();
+  expect(screen.getByText('399.0')).toBeTruthy();
+  expect(screen.getByText('299.5')).toBeTruthy();
+  expect(screen.getByText('商品参数')).toBeTruthy();
+  expect(screen.getByText('颜色 :')).toBeTruthy();
+  expect(screen.getByText('说明')).toBeTruthy();
+  expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+  fireEvent.press(screen.getByText('立即下注'));
+  // The sheet shows the figures as received.
+  expect(screen.getByText('20000 码')).toBeTruthy();
+  expect(screen.getByText('分红闸点')).toBeTruthy();
+  expect(screen.getByLabelText('投资')).toBeTruthy();
+  await act(async () => undefined);
+});
+
+it('has no invest cell and no parameters section for a plain product', async () => {
+  serve(0);
+  render(<DetailPage id="104" />);
+  await waitFor(() => expect(screen.getByText('远程调温')).toBeTruthy());
+  expect(screen.queryByText('立即下注')).toBeNull();
+  expect(screen.queryByText('商品参数')).toBeNull();
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(screen.getByText('已选择：标准版')).toBeTruthy();
+  expect(screen.getByLabelText('立即购买')).toBeTruthy();
+});

@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { DriveInfoEntity } from '@/entity/drive_info_entity';
+import type { GoodsDetailEntity } from '@/entity/goods_detail_entity';
+import { useEventBus } from '@/event/event_bus';
+import { loginEventBus } from '@/event/login_event';
+import { eventBus, RefreshEvent } from '@/event/refresh_event';
+import { NETWORK_ERROR } from '@/service/api_request';
+import { GoodsService } from '@/service/goods_service';
+import { InvestService } from '@/service/invest_service';
+import { MineService } from '@/service/mine_service';
+import { NavigatorUtils } from '@/utils/navigator_util';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+import { passSignInGate } from '@/utils/sign_in_gate';
+import { ToastUtil } from '@/utils/toast_util';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+
+import { getInfosList, zeroDriveInfo } from '../drive/product_invest_info_list';
+import {
+  type AddCartParameters,
+  addCartParameters,
+  type BuyParameters,
+  buyParameters,
+  chipsOf,
+  chosenText,
+  firstProduct,
+  investParameters,
+  investToast,
+  quitListParameters,
+} from './detail_rules';
+
+/** 1 add to cart, 2 buy now. */
+export type SheetType = 1 | 2;
+
+export type OpenSheet =
+  | { kind: 'product'; type: SheetType }
+  /** The invest sheet keeps the figures it was opened with. */
+  | { kind: 'drive'; figures: DriveInfoEntity };
+
+/** What a gated request resolves with: nothing sent when the user was not signed in. */
+type Gated<T> = { signedIn: false } | { signedIn: true; value: T };
+
+async function gated<T>(send: () => Promise<T>): Promise<Gated<T>> {
+  if (!(await passSignInGate())) return { signedIn: false };
+  return { signedIn: true, value: await send() };
+}
+
+function cartIdOf(data: unknown): number | bigint | undefined {
+  if (typeof data === 'bigint') return data;
+  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
+}
+
+/** The product page: its detail, drive figures, collect star and the two sheets. */
+export function useDetailPageState(id: string) {
+  const pid = id;
+  const goodsService = useMemo(() => new GoodsService(), []);
+  const mineService = useMemo(() => new MineService(), []);
+  const [isCollected, setCollected] = useState(false);
+
+  const detail = useRequest(
+    () =>
+      fromCallbacks<GoodsDetailEntity>((ok, fail) =>
+        goodsService.getGoodsDetailData({ id }, ok, { onFail: fail }),
+      ),
+    // Every answer sets the star, so another user's reload does not keep the last one's.
+    { auto: true, onDone: (answer) => setCollected(answer.userHasCollect === 1) },
+  );
+  // Failures stay silent: the figures held (zeros at first) stay.
+  const drive = useRequest(
+    () =>
+      fromCallbacks<DriveInfoEntity>((ok, fail) =>
+        new InvestService().drive_info({ pid }, ok, { onFail: fail }),
+      ),
+    { auto: true },
+  );
+  const { reload: reloadDetail } = detail;
+  const { reload: _driveInfo } = drive;
+
+  useEffect(() => {
+    // Refreshes the in-memory token the gates read.
+    void SharedPreferencesUtils.getTokenWithHead().catch(() => undefined);
+  }, []);
+
+  const _init = useCallback(() => {
+    void reloadDetail();
+    void _driveInfo();
+  }, [reloadDetail, _driveInfo]);
+
+  useEventBus(loginEventBus, (event) => {
+    if (event.loggedIn) _init();
+  });
+  useEventBus(eventBus, () => void _driveInfo());
+
+  // Only a current answer counts: while a reload runs, the sheets and the star wait for it.
+  const goodsDetail = detail.status === 'done' ? detail.data : undefined;
+  const isDrive = goodsDetail?.isDrive === 1;
+  const driveInfoEntity = useMemo(() => drive.data ?? zeroDriveInfo(), [drive.data]);
+  const infosList = useMemo(() => getInfosList(driveInfoEntity), [driveInfoEntity]);
+
+  const collect = useRequest(
+    (pidValue: number | bigint) =>
+      gated(() =>
+        fromCallbacks<unknown>((ok, fail) =>
+          mineService.addOrDeleteCollect({ pid: pidValue }, ok, fail),
+        ),
+      ),
+    { exclusive: true },
+  );
+  const _collection = useCallback(async () => {
+    const infoId = goodsDetail?.info?.id;
+    if (infoId === undefined) {
+      // Before the detail, the star only leads to the login screen.
+      await passSignInGate();
+      return;
+    }
+    const r = await collect.run(infoId);
+    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind !== 'done' || !r.value.signedIn) return;
+    if (r.value.value === 1) {
+      setCollected(true);
+      ToastUtil.showToast('收藏成功');
+    } else if (r.value.value === 2) {
+      setCollected(false);
+      ToastUtil.showToast('取消成功');
+    }
+  }, [goodsDetail, collect]);
+
+  // The sheets.
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const [quantity, setQuantity] = useState(1);
+  const [selectedSpecIndex, setSelectedSpecIndex] = useState(0);
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  const product = firstProduct(goodsDetail);
+  const chips = chipsOf(product);
+  const chosen = chosenText(chips, selectedSpecIndex);
+  const chosenIndex =
+    chosen === undefined ? undefined : selectedSpecIndex < chips.length ? selectedSpecIndex : 0;
+  const buyBody = goodsDetail ? buyParameters(goodsDetail, chosen, quantity) : undefined;
+
+  const openBottomSheet = useCallback(
+    (type: SheetType) => {
+      // Without a variant there is nothing to choose or buy.
+      if (!product) return;
+      setQuantity(1);
+      setSheet({ kind: 'product', type });
+    },
+    [product],
+  );
+
+  const openBottomDriveSheet = useCallback(() => {
+    setQuantity(1);
+    setSheet({ kind: 'drive', figures: driveInfoEntity });
+    void _driveInfo();
+  }, [driveInfoEntity, _driveInfo]);
+
+  const addCart = useRequest(
+    (body: AddCartParameters) =>
+      gated(() =>
+        fromCallbacks<string>((ok, fail) => goodsService.addCart(body, ok, { onFail: fail })),
+      ),
+    { exclusive: true },
+  );
+  const _addCart = useCallback(async () => {
+    if (!goodsDetail) return;
+    const r = await addCart.run(addCartParameters(goodsDetail, chosen, quantity));
+    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind !== 'done' || !r.value.signedIn) return;
+    ToastUtil.showToast('添加成功');
+    eventBus.fire(new RefreshEvent());
+    closeSheet();
+  }, [goodsDetail, chosen, quantity, addCart, closeSheet]);
+
+  const buy = useRequest(
+    (body: BuyParameters) =>
+      gated(() => fromCallbacks<unknown>((ok, fail) => goodsService.buy(body, ok, fail))),
+    { exclusive: true },
+  );
+  const _buy = useCallback(async () => {
+    if (!buyBody) return;
+    const r = await buy.run(buyBody);
+    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind !== 'done' || !r.value.signedIn) return;
+    const cartId = cartIdOf(r.value.value);
+    // The sheet stays open beneath the checkout.
+    if (cartId === undefined) ToastUtil.showToast(NETWORK_ERROR);
+    else NavigatorUtils.goFillInOrder(cartId);
+  }, [buyBody, buy]);
+
+  const invest = useRequest(
+    (body: ReturnType<typeof investParameters>) =>
+      gated(() =>
+        fromCallbacks<unknown>((ok, fail) =>
+          new InvestService().invest(body, ok, { onFail: fail }),
+        ),
+      ),
+    { exclusive: true },
+  );
+  const _invest = useCallback(async () => {
+    const r = await invest.run(investParameters(pid, quantity));
+    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind !== 'done' || !r.value.signedIn) return;
+    const toast = investToast(r.value.value);
+    if (toast === null) {
+      // A success envelope with neither outcome: nothing is known to be committed.
+      ToastUtil.showToast(NETWORK_ERROR);
+      return;
+    }
+    ToastUtil.showToast(toast);
+    if (r.value.value === 1) void _driveInfo();
+    eventBus.fire(new RefreshEvent());
+    closeSheet();
+  }, [pid, quantity, invest, _driveInfo, closeSheet]);
+
+  // One quit page at a time; the sheet closes when it does.
+  const quitOpen = useRef(false);
+  const _quit = useCallback(async () => {
+    if (quitOpen.current) return;
+    quitOpen.current = true;
+    try {
+      await NavigatorUtils.goQuitList(quitListParameters(pid, quantity));
+    } finally {
+      quitOpen.current = false;
+    }
+    closeSheet();
+  }, [pid, quantity, closeSheet]);
+
+  return {
+    detail,
+    goodsDetail,
+    isDrive,
+    infosList,
+    isCollected,
+    _init,
+    _collection,
+    collecting: collect.loading,
+    sheet,
+    closeSheet,
+    openBottomSheet,
+    openBottomDriveSheet,
+    quantity,
+    setQuantity,
+    product,
+    chips,
+    chosen,
+    chosenIndex,
+    selectedSpecIndex,
+    setSelectedSpecIndex,
+    canBuy: buyBody !== undefined,
+    _addCart,
+    addingCart: addCart.loading,
+    _buy,
+    buying: buy.loading,
+    _invest,
+    investing: invest.loading,
+    _quit,
+  };
+}
+
+export type DetailPageState = ReturnType<typeof useDetailPageState>;

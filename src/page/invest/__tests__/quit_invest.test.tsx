@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { eventBus } from '@/event/refresh_event';
+import { HttpUtil } from '@/utils/http_util';
+import { parseJson } from '@/utils/json';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { QuitInvest } from '../quit_invest';
+
+const mockClose = jest.fn();
+jest.mock('@/widget/navi/use_screen_route', () => ({
+  useScreenRoute: () => ({ key: 'quit', close: mockClose, replace: jest.fn() }),
+}));
+
+const envelope = (data: unknown, code = 200) =>
+  parseJson(JSON.stringify({ code, data, message: code === 200 ? '' : '没有可退出的记录' }));
+const commitment = (id: number, investAmount: number) => ({
+  id,
+  investAmount,
+  way: 1,
+  withdraw: 0,
+  pdId: 101,
+  uId: 3,
+});
+const list = envelope({
+  pid: 101,
+  uid: 3,
+  pname: '智能温控器',
+  umsInvests: [commitment(7, 1000), commitment(8, 2000), commitment(9, 3000)],
+});
+
+let post: jest.SpyInstance;
+let toast: jest.SpyInstance;
+let fired: number;
+let unsubscribe: () => void;
+beforeEach(() => {
+  post = jest.spyOn(HttpUtil.instance, 'post');
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  fired = 0;
+  unsubscribe = eventBus.on(() => (fired += 1));
+  mockClose.mockClear();
+});
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+});
+
+const params = { pid: ['101'], amount: ['2'], from: ['1'] };
+const bodies = (path: string) =>
+  post.mock.calls
+    .filter(([url]) => new URL(url as string).pathname === path)
+    .map(([, o]) => JSON.parse(JSON.stringify((o as { parameters: unknown }).parameters)));
+
+it('lists the commitments and quits the checked ones in checking order', async () => {
+  post.mockImplementation(async (url: string) =>
+    url.endsWith('/drive/list') ? list : envelope('success'),
+  );
+  render(<QuitInvest params={params} />);
+  await waitFor(() => expect(screen.getByText('3000.0')).toBeTruthy());
+  expect(bodies('/api/portal/drive/list')).toEqual([{ pid: '101', amount: '2', from: '1' }]);
+  fireEvent.press(screen.getByLabelText('智能温控器 3000.0'));
+  fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
+  fireEvent.press(screen.getByLabelText('智能温控器 2000.0'));
+  fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
+  fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
+  await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+  await waitFor(() => expect(mockClose).toHaveBeenCalledTimes(1));
+  expect(bodies('/api/portal/drive/quit')).toEqual([
+    { umsInvestList: [commitment(9, 3000), commitment(8, 2000), commitment(7, 1000)] },
+  ]);
+  expect(toast).toHaveBeenCalledWith('退出成功');
+  expect(fired).toBe(1);
+});
+
+it('sends no empty choice and tells a refused quit', async () => {
+  post.mockImplementation(async (url: string) =>
+    url.endsWith('/drive/list') ? list : envelope(null, 400),
+  );
+  render(<QuitInvest params={params} />);
+  await waitFor(() => expect(screen.getByText('1000.0')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+  expect(toast).toHaveBeenLastCalledWith('请选择要退出的投资');
+  fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
+  await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+  await waitFor(() => expect(toast).toHaveBeenLastCalledWith('没有可退出的记录'));
+  expect(bodies('/api/portal/drive/quit')).toHaveLength(1);
+  expect(mockClose).not.toHaveBeenCalled();
+  expect(fired).toBe(0);
+});
+
+it('shows the error view for a failed list and the rows after a retry', async () => {
+  post.mockResolvedValueOnce(envelope(null, 500)).mockResolvedValue(list);
+  render(<QuitInvest params={params} />);
+  await waitFor(() => expect(screen.getByLabelText('走丢了，点击刷新')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByLabelText('走丢了，点击刷新')));
+  await waitFor(() => expect(screen.getByText('2000.0')).toBeTruthy());
+});

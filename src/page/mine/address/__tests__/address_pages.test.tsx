@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signIn, signOut } from '../../../../../jest/api/calls';
+import { rawRequest, useDevServer } from '../../../../../jest/dev_server';
+import { CheckedAddress } from '@/entity/fill_in_order_entity';
+import { main } from '@/main';
+import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { RouteConvertUtil } from '@/utils/route_convert_utils';
+import { ToastUtil } from '@/utils/toast_util';
+
+jest.mock('@/service/agreement_service');
+
+const dev = useDevServer();
+const Root = main();
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+type Address = Record<string, unknown>;
+async function serverAddresses(): Promise<Address[]> {
+  const token = await signIn(dev.servers.api);
+  const answer = await rawRequest(`${dev.servers.api}/api/portal/member/address/list`, {
+    headers: { Authorization: `Bearer${token}` },
+  });
+  return JSON.parse(answer.text).data;
+}
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  render(<Root />);
+  await screen.findByText('首页');
+  await signIn(dev.servers.api);
+});
+afterEach(() => {
+  toast.mockRestore();
+  signOut();
+});
+
+/** Opens the list; what it closes with, wrapped so that awaiting the opening does not wait for it. */
+async function openList(): Promise<{ picked: Promise<string | null> }> {
+  let picked!: Promise<string | null>;
+  act(() => {
+    picked = NavigatorUtils.goAddress();
+  });
+  await screen.findByLabelText('张三 13800000000');
+  return { picked };
+}
+
+describe('the address list', () => {
+  it('closes with the tapped address in codec form', async () => {
+    const { picked } = await openList();
+    expect(screen.getByText('浙江省杭州市西湖区文三路100号3幢501室')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('李四 13900000000'));
+    const text = await picked;
+    expect(CheckedAddress.fromJson(RouteConvertUtil.stringToMap(text!))).toMatchObject({
+      id: 502,
+      name: '李四',
+      county: '南山区',
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('adds an address with the region picker; the list reloads when the editor closes', async () => {
+    await openList();
+    fireEvent.press(screen.getByLabelText('添加新地址'));
+    const editor = await screen.findByTestId('edit-address-view');
+    expect(within(editor).queryByLabelText('删除收货地址')).toBeNull();
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    expect(toast).toHaveBeenLastCalledWith('请输入详细地址如街道、楼栋房号等');
+
+    fireEvent.changeText(within(editor).getByLabelText('请输入联系人姓名'), '王五');
+    fireEvent.changeText(within(editor).getByLabelText('请输入联系人电话'), '13700000000');
+    fireEvent.changeText(
+      within(editor).getByLabelText('请输入详细地址如街道、楼栋房号等'),
+      '长安街1号',
+    );
+    // Dismissed, the picker leaves the region as it was.
+    fireEvent.press(within(editor).getByLabelText('请选择地址'));
+    fireEvent.press(await screen.findByLabelText('取消'));
+    expect(await within(editor).findByLabelText('请选择地址')).toBeTruthy();
+    fireEvent.press(within(editor).getByLabelText('请选择地址'));
+    fireEvent.press(await screen.findByLabelText('确定'));
+    expect(await within(editor).findByText('北京市北京城区东城区')).toBeTruthy();
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    fireEvent.press(within(editor).getByLabelText('提交'));
+
+    expect(await screen.findByLabelText('王五 13700000000')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('提交成功');
+    const added = (await serverAddresses()).filter((a) => a.name === '王五');
+    expect(added).toEqual([
+      expect.objectContaining({
+        province: '北京市',
+        city: '北京城区',
+        county: '东城区',
+        areaCode: '110101',
+        addressDetail: '长安街1号',
+        default: false,
+      }),
+    ]);
+  });
+
+  it('edits an address under its own id and deletes it after the dialog', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByLabelText('编辑')[1]);
+    const editor = await screen.findByTestId('edit-address-view');
+    const name = await within(editor).findByDisplayValue('李四');
+    expect(within(editor).getByText('广东省深圳市南山区')).toBeTruthy();
+    fireEvent.changeText(name, '李四四');
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    expect(await screen.findByLabelText('李四四 13900000000')).toBeTruthy();
+    expect((await serverAddresses()).find((a) => a.id === 502)?.name).toBe('李四四');
+
+    fireEvent.press(screen.getAllByLabelText('编辑')[1]);
+    const again = await screen.findByTestId('edit-address-view');
+    await within(again).findByDisplayValue('李四四');
+    fireEvent.press(within(again).getByLabelText('删除收货地址'));
+    expect(await screen.findByText('删除收货地址', { exact: true })).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    await waitFor(() => expect(screen.queryByLabelText('李四四 13900000000')).toBeNull());
+    expect((await serverAddresses()).map((a) => a.id)).toEqual([501]);
+  });
+
+  it('an address whose detail does not load shows no form to save or delete', async () => {
+    act(() => void NavigatorUtils.goAddressEdit(999));
+    const editor = await screen.findByTestId('edit-address-view');
+    expect(await within(editor).findByText('收货地址不存在')).toBeTruthy();
+    expect(within(editor).queryByLabelText('提交')).toBeNull();
+    expect(within(editor).queryByLabelText('删除收货地址')).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ListData } from '@/entity/address_entity';
+import type { Int } from '@/entity/json_kinds';
+import { type AddressParameters, AddressService } from '@/service/address_service';
+import { checkForm } from '@/utils/form_check';
+import { LogUtil } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useScreenRoute } from '@/widget/navi/use_screen_route';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import type { RegionPick } from '@/widget/sheets/region_data';
+
+import { addressBody, addressRules, type HeldRegion, saveTarget } from './address_body';
+
+export interface EditAddressDeps {
+  /** Opens the region picker; the pick or null. */
+  pickRegion: () => Promise<RegionPick | null>;
+  /** The delete dialog; true for "确认". */
+  confirmDelete: () => Promise<boolean>;
+}
+
+/** The region a pick holds; null when it lacks a city or a district. */
+export function regionOfPick(pick: RegionPick | null): HeldRegion | null {
+  if (!pick || !pick.city?.name || !pick.district?.name) return null;
+  return {
+    areaCode: pick.district.code,
+    province: pick.province.name,
+    city: pick.city.name,
+    county: pick.district.name,
+  };
+}
+
+export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
+  const service = useMemo(() => new AddressService(), []);
+  const screen = useScreenRoute();
+  const isNew = String(addressId) === '0';
+  const [name, setName] = useState('');
+  const [tel, setTel] = useState('');
+  const [addressDetail, setAddressDetail] = useState('');
+  const [region, setRegion] = useState<HeldRegion>({});
+  const [isDefault, setIsDefault] = useState(false);
+
+  const detail = useRequest(
+    () =>
+      fromCallbacks<ListData>((ok, fail) =>
+        service.addressDetail({ id: addressId }, ok, { onFail: fail }),
+      ),
+    { auto: !isNew },
+  );
+  const record = detail.data;
+
+  // The loaded record fills the form once, as it arrives.
+  const filled = useRef<ListData | undefined>(undefined);
+  useEffect(() => {
+    if (!record || filled.current === record) return;
+    filled.current = record;
+    setRegion({
+      areaCode: record.areaCode,
+      province: record.province,
+      city: record.city,
+      county: record.county,
+    });
+    setIsDefault(record.isDefault === true);
+    setName(record.name ?? '');
+    setTel(record.tel ?? '');
+    setAddressDetail(record.addressDetail ?? '');
+  }, [record]);
+
+  const save = useRequest(
+    (body: AddressParameters, update: boolean) =>
+      fromCallbacks<string>((ok, fail) =>
+        update ? service.updateAddress(body, ok, fail) : service.addAddress(body, ok, fail),
+      ),
+    { exclusive: true },
+  );
+  const remove = useRequest(
+    (id: Int) => fromCallbacks<string>((ok, fail) => service.deleteAddress({ id }, ok, fail)),
+    { exclusive: true },
+  );
+
+  const show = useCallback(async () => {
+    const pick = await deps.pickRegion();
+    LogUtil.d(
+      `region picked: ${pick ? `${pick.province.name}${pick.city.name}${pick.district.name}` : 'none'}`,
+    );
+    const taken = regionOfPick(pick);
+    if (taken) setRegion(taken);
+  }, [deps]);
+
+  const submit = useCallback(async () => {
+    const fields = { name, tel, addressDetail };
+    if (!checkForm(addressRules(fields))) return;
+    const target = saveTarget(addressId, record);
+    if (target.kind === 'not-loaded') return;
+    const result = await save.run(
+      addressBody(fields, region, isDefault, record),
+      target.kind === 'update',
+    );
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind !== 'done') return;
+    ToastUtil.showToast('提交成功');
+    screen.close(true);
+  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, screen]);
+
+  const deleteAddress = useCallback(async () => {
+    const target = saveTarget(addressId, record);
+    if (target.kind !== 'update') return;
+    if (!(await deps.confirmDelete())) return;
+    const result = await remove.run(target.id);
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind !== 'done') return;
+    ToastUtil.showToast('删除成功');
+    screen.close();
+  }, [addressId, record, deps, remove, screen]);
+
+  return {
+    isNew,
+    detail,
+    name,
+    setName,
+    tel,
+    setTel,
+    addressDetail,
+    setAddressDetail,
+    region,
+    isDefault,
+    setIsDefault,
+    saving: save.loading,
+    deleting: remove.loading,
+    show,
+    submit,
+    deleteAddress,
+  };
+}
+
+export type EditAddressState = ReturnType<typeof useEditAddressState>;

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { injectFault, signIn, signOut } from '../../../../../jest/api/calls';
+import { useDevServer } from '../../../../../jest/dev_server';
+import { ListData } from '@/entity/order_entity';
+import { main } from '@/main';
+import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { getSpecification } from '@/utils/specification_text';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { goodNumber } from '../order_view';
+
+jest.mock('@/service/agreement_service');
+
+const dev = useDevServer();
+const Root = main();
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  render(<Root />);
+  await screen.findByText('首页');
+  await signIn(dev.servers.api);
+});
+afterEach(() => {
+  toast.mockRestore();
+  signOut();
+});
+
+async function openDetail(orderId: number) {
+  act(() => void NavigatorUtils.goOrderDetail(orderId));
+  return screen.findByTestId('order-detail');
+}
+
+describe('the order list', () => {
+  it('shows the orders newest first with their counts and totals, and opens a detail', async () => {
+    act(() => NavigatorUtils.goOrder());
+    const cards = await screen.findAllByLabelText(/^订单编号：/);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      '订单编号：20240501003005',
+      '订单编号：20240501003004',
+      '订单编号：20240501003003',
+      '订单编号：20240501003002',
+      '订单编号：20240501003001',
+    ]);
+    expect(within(cards[0]).getByText(/^共计3件商品，合计¥/)).toBeTruthy();
+    fireEvent.press(cards[4]);
+    await waitFor(() => expect(names()).toEqual(['/', '/mineOrder', '/mineOrderDetail']));
+  });
+
+  it('a failed load offers a retry instead of an empty list', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/order/orders',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '系统繁忙' }),
+    });
+    act(() => NavigatorUtils.goOrder());
+    fireEvent.press(await screen.findByLabelText('走丢了，点击刷新'));
+    expect(await screen.findAllByLabelText(/^订单编号：/)).toHaveLength(5);
+  });
+
+  it.each([
+    [[{ number: 2 }, { number: 1 }], 3],
+    [[], 0],
+  ])('counts the items of %p as %p', (goodsList, count) => {
+    expect(goodNumber(ListData.fromJson({ goodsList }))).toBe(count);
+  });
+
+  it.each([
+    [['红色', 'XL'], '红色 XL '],
+    [[], ''],
+    [undefined, ''],
+  ])('writes the specifications %p as %p', (specs, text) => {
+    expect(getSpecification(specs)).toBe(text);
+  });
+});
+
+describe('the order detail', () => {
+  it('an unpaid order offers 继续付款; after a cancel it reloads and offers 删除', async () => {
+    const page = await openDetail(3001);
+    expect(await within(page).findByText('未付款')).toBeTruthy();
+    fireEvent.press(within(page).getByLabelText('继续付款'));
+    await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail', '/payment']));
+    act(() => NavigatorUtils.goBack());
+
+    fireEvent.press(await screen.findByLabelText('取消'));
+    expect(await screen.findByText('是否确认取消此订单')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
+    expect(await within(page).findByText('已取消')).toBeTruthy();
+    expect(within(page).queryByLabelText('继续付款')).toBeNull();
+    expect(within(page).getByLabelText('删除')).toBeTruthy();
+  });
+
+  it('a paid order cannot be cancelled: the server says why', async () => {
+    const page = await openDetail(3003);
+    fireEvent.press(await within(page).findByLabelText('取消'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不能取消'));
+    expect(within(page).getByText('已付款')).toBeTruthy();
+  });
+
+  it('deletes a cancelled order and closes with true; 取消 in the dialog sends nothing', async () => {
+    let closed: Promise<unknown>;
+    act(() => {
+      closed = NavigatorUtils.goOrderDetail(3002);
+    });
+    const page = await screen.findByTestId('order-detail');
+    fireEvent.press(await within(page).findByLabelText('删除'));
+    expect(await screen.findByText('是否确认删除此订单')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('取消').at(-1)!);
+    await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail']));
+    fireEvent.press(within(page).getByLabelText('删除'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await expect(closed!).resolves.toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,78 @@
+import { useCallback, useMemo } from 'react';
+
+import type { Int } from '@/entity/json_kinds';
+import type { OrderDetailEntity } from '@/entity/order_detail_entity';
+import { MineService } from '@/service/mine_service';
+import { NavigatorUtils } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { useScreenRoute } from '@/widget/navi/use_screen_route';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+
+/** The order state that still awaits payment. */
+export const ORDER_UNPAID = 0;
+
+/** 1: cancel, 2: delete; the confirmation asks about the kind. */
+export type DialogKind = 1 | 2;
+
+export const DIALOG_TEXT: Record<DialogKind, string> = {
+  1: '是否确认取消此订单',
+  2: '是否确认删除此订单',
+};
+
+export function isUnpaid(detail: OrderDetailEntity | undefined): boolean {
+  const status = detail?.orderInfo?.orderStatus;
+  return status !== undefined && Number(status) === ORDER_UNPAID;
+}
+
+export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) => Promise<boolean>) {
+  const service = useMemo(() => new MineService(), []);
+  const screen = useScreenRoute();
+  // Every request names the order by the page's id, never by what an answer says.
+  const detail = useRequest(
+    () =>
+      fromCallbacks<OrderDetailEntity>((ok, fail) =>
+        service.queryOrderDetail({ orderId }, ok, fail),
+      ),
+    { auto: true },
+  );
+  const cancel = useRequest(
+    () => fromCallbacks<string>((ok, fail) => service.cancelOrder({ orderId }, ok, fail)),
+    { exclusive: true },
+  );
+  const remove = useRequest(
+    () => fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail)),
+    { exclusive: true },
+  );
+  const reloadDetail = detail.reload;
+  const runCancel = cancel.run;
+  const runRemove = remove.run;
+
+  const cancelOrder = useCallback(async () => {
+    if (!(await confirm(1))) return;
+    const result = await runCancel();
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind !== 'done') return;
+    ToastUtil.showToast('取消成功');
+    // A cancelled order must not still offer "继续付款".
+    void reloadDetail();
+  }, [confirm, runCancel, reloadDetail]);
+
+  const deleteOrder = useCallback(async () => {
+    if (!(await confirm(2))) return;
+    const result = await runRemove();
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind === 'done') screen.close(true);
+  }, [confirm, runRemove, screen]);
+
+  const payAgain = useCallback(() => NavigatorUtils.submitOrderSuccessPop(orderId), [orderId]);
+
+  return {
+    detail,
+    busy: cancel.loading || remove.loading,
+    cancelOrder,
+    deleteOrder,
+    payAgain,
+  };
+}
+
+export type OrderDetailState = ReturnType<typeof useOrderDetailState>;

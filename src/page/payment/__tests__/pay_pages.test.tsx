@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { signIn, signOut } from '../../../../jest/api/calls';
+import { rawRequest, useDevServer } from '../../../../jest/dev_server';
+import { PaymentEntity } from '@/entity/payment_entity';
+import { main } from '@/main';
+import { PAY_RESPONSE, WeChat } from '@/platform/wechat';
+import type { WeChatResponses } from '@/platform/wechat_stand_in';
+import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+import { isPaidAnswer } from '../pay_success';
+import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
+
+jest.mock('@/service/agreement_service');
+
+const dev = useDevServer();
+const Root = main();
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const stream = WeChat as unknown as WeChatResponses;
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  render(<Root />);
+  await screen.findByText('首页');
+  await signIn(dev.servers.api);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  signOut();
+});
+
+/** The seeded orders: 3001 unpaid (199), 3003 paid. */
+async function openPayment(orderId: number) {
+  act(() => NavigatorUtils.submitOrderSuccessPop(orderId));
+  await screen.findByText('立即支付');
+}
+
+async function orderStatus(orderId: number): Promise<number> {
+  const token = await signIn(dev.servers.api);
+  const answer = await rawRequest(
+    `${dev.servers.api}/api/portal/order/details?orderId=${orderId}`,
+    {
+      headers: { Authorization: `Bearer${token}` },
+    },
+  );
+  return JSON.parse(answer.text).data.orderInfo.orderStatus;
+}
+
+describe('the payment page', () => {
+  it('shows the order number and amount, and names WeChat as not installed', async () => {
+    await openPayment(3001);
+    expect(screen.getByText('订单详情：20240501003001')).toBeTruthy();
+    expect(screen.getByText('订单金额：199.0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_INSTALLED));
+    expect(screen.getByText('立即支付')).toBeTruthy();
+  });
+
+  it('a refused pay request ends the wait with the server message', async () => {
+    await openPayment(3003);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('订单不是待付款状态'));
+    expect(screen.getByText('立即支付')).toBeTruthy();
+  });
+
+  it('acts only on the response to its own payment, and waits until it comes', async () => {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    await openPayment(3001);
+    // A response nobody here asked for changes nothing.
+    act(() => stream.emit({ type: PAY_RESPONSE, errCode: 0 }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(names()).toEqual(['/', '/payment']);
+
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    expect(await screen.findByText('支付中…')).toBeTruthy();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    // Still waiting for WeChat: another tap sends nothing.
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls[0][0]).toMatchObject({
+      packageValue: 'Sign=WXPay',
+      appId: 'wx0000000000000000',
+    });
+    expect(typeof pay.mock.calls[0][0].timeStamp).toBe('number');
+
+    act(() => stream.emit({ type: 'SendAuth.Resp', errCode: 0 }));
+    act(() => stream.emit({ type: PAY_RESPONSE, errCode: -2 }));
+    expect(await screen.findByText('立即支付')).toBeTruthy();
+    expect(names()).toEqual(['/', '/payment']);
+
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+    act(() => stream.emit({ type: PAY_RESPONSE, errCode: 0 }));
+    await waitFor(() => expect(names()).toEqual(['/', '/payment', '/success']));
+    // WeChat's word alone paid nothing: the success page asks the server and waits.
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(await orderStatus(3001)).toBe(0);
+  });
+});
+
+describe('the success page', () => {
+  it('says 支付成功 only for an order the server reports paid', async () => {
+    act(() => NavigatorUtils.goSuccess(3003));
+    expect(await screen.findByLabelText('支付成功')).toBeTruthy();
+  });
+
+  it('waits for an unpaid order and asks again on 刷新', async () => {
+    act(() => NavigatorUtils.goSuccess(3001));
+    expect(await screen.findByText('支付结果确认中')).toBeTruthy();
+    expect(screen.queryByLabelText('支付成功')).toBeNull();
+    const token = await signIn(dev.servers.api);
+    const params = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer${token}` },
+      body: { orderId: 3001, total: 1 },
+    });
+    const issued = JSON.parse(params.text).data;
+    await rawRequest(`${dev.servers.dev}/wxpay/settle`, { method: 'POST', body: issued });
+    fireEvent.press(screen.getByLabelText('刷新'));
+    expect(await screen.findByLabelText('支付成功')).toBeTruthy();
+  });
+
+  it.each([
+    [{ orderStatus: 1 }, true],
+    [{ orderStatus: 3 }, true],
+    [{ orderStatus: 0 }, false],
+    [{ orderStatus: 2 }, false],
+    [{ orderStatusText: '已付款' }, false],
+    [null, false],
+  ])('reads %p as paid: %p', (data, paid) => {
+    expect(isPaidAnswer(data)).toBe(paid);
+  });
+});
+
+describe('the pay request', () => {
+  const params = (timestamp: string) =>
+    PaymentEntity.fromJson({
+      appid: 'wxA',
+      partnerid: 'P',
+      prepayid: 'wxP',
+      noncestr: 'N',
+      timestamp,
+      sign: 'S',
+    });
+
+  it('carries the parameters, the fixed package and the time stamp as an integer', () => {
+    expect(payRequestOf(params('1700000000'))).toEqual({
+      appId: 'wxA',
+      partnerId: 'P',
+      prepayId: 'wxP',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'N',
+      timeStamp: 1700000000,
+      sign: 'S',
+    });
+  });
+
+  it.each(['', '17e8', '1.5', '-1', '99999999999', 'abc'])('refuses the time stamp %p', (ts) => {
+    expect(() => payRequestOf(params(ts))).toThrow('请求网络数据异常');
+  });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { injectFault, signIn, signOut } from '../../../../../../jest/api/calls';
+import { rawRequest, useDevServer } from '../../../../../../jest/dev_server';
+import { main } from '@/main';
+import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
+
+jest.mock('@/service/agreement_service');
+
+const dev = useDevServer();
+const Root = main();
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+/** The sample user's cart as the server holds it: line id → [number, checked]. */
+async function serverCart(): Promise<Record<string, [number, boolean]>> {
+  const token = await signIn(dev.servers.api);
+  const answer = await rawRequest(`${dev.servers.api}/api/portal/cart/list`, {
+    headers: { Authorization: `Bearer${token}` },
+  });
+  const lines = (JSON.parse(answer.text) as { data: { cartList: Record<string, unknown>[] } }).data
+    .cartList;
+  return Object.fromEntries(
+    lines.map((l) => [String(l.id), [l.number as number, l.checked as boolean]]),
+  );
+}
+
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  render(<Root />);
+  await screen.findByText('首页');
+});
+afterEach(() => {
+  toast.mockRestore();
+  signOut();
+});
+
+async function openCart() {
+  await signIn(dev.servers.api);
+  act(() => NavigatorUtils.goCartWithAppBar());
+  await screen.findByText('智能温控器');
+}
+
+describe('the cart', () => {
+  it('shows the lines with the ticked total, and ticks through the server', async () => {
+    await openCart();
+    expect(screen.getByText('不锈钢炒锅')).toBeTruthy();
+    expect(screen.getByText('共计299.0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('选择不锈钢炒锅'));
+    expect(await screen.findByText('共计617.0')).toBeTruthy();
+    expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
+    expect(screen.getByLabelText('全选').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('check-all ticks on the server too, so checkout covers what the page shows', async () => {
+    await openCart();
+    fireEvent.press(screen.getByLabelText('全选'));
+    expect(await screen.findByText('共计617.0')).toBeTruthy();
+    expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
+    fireEvent.press(screen.getByLabelText('全选'));
+    expect(await screen.findByText('共计0.0')).toBeTruthy();
+    expect(await serverCart()).toEqual({ 9001: [1, false], 9002: [2, false] });
+    fireEvent.press(screen.getByLabelText('结算'));
+    expect(toast).toHaveBeenLastCalledWith('请选择商品后，在结算');
+    expect(names()).toEqual(['/', '/cart/bar']);
+  });
+
+  it('a refused quantity puts back that line only, at its real count', async () => {
+    await openCart();
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/cart/update/quantity',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '库存不足' }),
+    });
+    const [first, second] = screen.getAllByLabelText('+');
+    fireEvent.press(first);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('库存不足'));
+    const rows = screen.getAllByLabelText(/^选择/);
+    expect(rows).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('1')).toHaveLength(1));
+    expect(screen.getByText('2')).toBeTruthy();
+    // A change the server takes is kept, and counts in the total once ticked.
+    fireEvent.press(second);
+    await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+    expect((await serverCart())['9002']).toEqual([3, false]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('共计299.0')).toBeTruthy();
+  });
+
+  it('deletes a line after the dialog is confirmed; cancelling keeps it', async () => {
+    await openCart();
+    fireEvent(screen.getByLabelText('智能温控器'), 'longPress');
+    fireEvent.press(await screen.findByLabelText('取消'));
+    await waitFor(() => expect(screen.queryByText('是否确认删除？')).toBeNull());
+    expect(await serverCart()).toHaveProperty('9001');
+
+    fireEvent(screen.getByLabelText('智能温控器'), 'longPress');
+    expect(await screen.findByText('是否确认删除？')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    await waitFor(() => expect(screen.queryByText('智能温控器')).toBeNull());
+    expect(Object.keys(await serverCart())).toEqual(['9002']);
+    expect(screen.getByText('共计0.0')).toBeTruthy();
+  });
+
+  it('a failed load says why and loads again on a tap', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/cart/list',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '系统繁忙' }),
+    });
+    await signIn(dev.servers.api);
+    act(() => NavigatorUtils.goCartWithAppBar());
+    fireEvent.press(await screen.findByText('系统繁忙'));
+    expect(await screen.findByText('智能温控器')).toBeTruthy();
+  });
+});
+
+describe('the cart tab', () => {
+  it('signed out, it opens the login page', async () => {
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    await waitFor(() => expect(names()).toEqual(['/', '/login']));
+  });
+
+  it('signed in, it shows the cart; the checkout opens for ticked lines', async () => {
+    await signIn(dev.servers.api);
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    const tab = await screen.findByTestId('cart-view');
+    expect(await within(tab).findByText('智能温控器')).toBeTruthy();
+    fireEvent.press(within(tab).getByLabelText('结算'));
+    await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder']));
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, ShopColors } from '@/constant/color';
+import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { w, sp } from '@/utils/screen_util';
+import { yuanText } from '@/utils/number_text';
+import { CachedImageView } from '@/widget/cached_image_view';
+import { CartNumberView } from '@/widget/cart_number_view';
+import { TickBox } from '@/widget/tick_box';
+
+import { type CartRow, isTicked } from '../cart_rules';
+import type { CartState } from '../cart_state';
+
+export interface CartItemProps {
+  row: CartRow;
+  state: CartState;
+  onLongPress: (row: CartRow) => void;
+}
+
+/** One cart line: tick, picture, name and price, stepper. A long press asks to delete it. */
+export function CartItem({ row, state, onLongPress }: CartItemProps) {
+  const latestRow = useRef(row);
+  useEffect(() => {
+    latestRow.current = row;
+  });
+  // Each line has its own quantity request: the newest change of this line wins, and an answer
+  // is applied to this line (by its id), whatever happened to the others meanwhile.
+  const update = useRequest((quantity: number) =>
+    fromCallbacks<string>((ok, fail) =>
+      state.service.updateCart(ok, fail, {}, { quantity, id: row.goodsId ?? null }),
+    ),
+  );
+
+  const updateCart = async (quantity: number) => {
+    const result = await update.run(quantity);
+    if (result.kind === 'done') state.quantityTaken(latestRow.current, quantity);
+    else if (result.kind === 'failed') state.quantityRefused(latestRow.current, result.message);
+  };
+
+  const name = row.goodsName ?? '';
+  return (
+    <Pressable
+      onLongPress={() => onLongPress(row)}
+      accessibilityLabel={name}
+      accessibilityHint="长按删除"
+      style={[styles.card, { margin: w(10), padding: w(20) }]}
+    >
+      <TickBox
+        value={isTicked(row)}
+        onValueChange={(value) => state.checkCart(row, value)}
+        accessibilityLabel={`选择${name}`}
+      />
+      <View style={{ width: w(20) }} />
+      <CachedImageView width={w(140)} height={w(140)} url={row.picUrl ?? ''} />
+      <View style={[styles.middle, { marginLeft: w(20) }]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.name, { fontSize: sp(28) }]}>
+          {name}
+        </Text>
+        <Text style={[styles.price, { fontSize: sp(28), marginTop: w(20) }]}>
+          {yuanText(row.price)}
+        </Text>
+      </View>
+      <CartNumberView
+        number={Number(row.number ?? 1)}
+        cartId={row.id}
+        onChanged={(value) => void updateCart(value)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+  },
+  middle: { flex: 1 },
+  name: { color: AppColors.text },
+  price: { color: ShopColors.accent },
+});

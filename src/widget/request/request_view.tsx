@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/constant/color';
+import { EmptyView } from '@/widget/empty_view';
+import { LoadingDialog } from '@/widget/loading_dialog';
+import { NetWorkErrorView } from '@/widget/network_error_view';
+
+import type { Request } from './use_request';
+
+export const EMPTY_TEXT = '暂无数据';
+export const RETRY_TEXT = '走丢了，点击刷新';
+
+/** The usual error view: a white area, all one button, holding "走丢了，点击刷新". */
+export function RetryView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={RETRY_TEXT}
+      onPress={onRetry}
+      style={styles.retry}
+    >
+      <EmptyView text={RETRY_TEXT} />
+    </Pressable>
+  );
+}
+
+type Loadable<T> = Pick<Request<never, T>, 'status' | 'data' | 'message' | 'reload'>;
+
+export interface RequestViewProps<T> {
+  request: Loadable<T>;
+  /** The content, given the loaded answer. */
+  children: ReactNode | ((data: T) => ReactNode);
+  /**
+   * Whether an answer really is empty ("暂无数据"). By default null, undefined and an empty
+   * array are; pass `() => false` for a load whose answer is not a list.
+   */
+  isEmpty?: (data: T) => boolean;
+  emptyText?: string;
+  /** Shown before the first answer; the folding cube by default. */
+  loadingView?: ReactNode;
+  /**
+   * The failure view: 'retry' (default) the "走丢了，点击刷新" button, 'network' the
+   * NetWorkErrorView; or a function of the retry and the message. A tap reloads.
+   */
+  errorView?: 'retry' | 'network' | ((retry: () => void, message: string) => ReactNode);
+  /** A retry shows the loading view instead of keeping the error view until its answer. */
+  loadingOnRetry?: boolean;
+}
+
+const defaultEmpty = (data: unknown) =>
+  data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+
+/**
+ * A screen's load as a view: the loading view until the first answer; the error view with its
+ * retry when the load failed; "暂无数据" when the answer is empty; else the children. A reload
+ * over shown content keeps the content (no flash of the spinner).
+ *
+ *   <RequestView request={list} isEmpty={(items) => items.length === 0}>
+ *     {(items) => <Grid items={items} />}
+ *   </RequestView>
+ */
+export function RequestView<T>({
+  request,
+  children,
+  isEmpty = defaultEmpty,
+  emptyText = EMPTY_TEXT,
+  loadingView,
+  errorView = 'retry',
+  loadingOnRetry = false,
+}: RequestViewProps<T>) {
+  const { status, data, message, reload } = request;
+  const retry = () => void reload();
+  const failed =
+    status === 'failed' || (status === 'loading' && !loadingOnRetry && message !== null);
+  if (failed) {
+    if (errorView === 'network') return <NetWorkErrorView onTap={retry} />;
+    if (typeof errorView === 'function') return <>{errorView(retry, message ?? '')}</>;
+    return <RetryView onRetry={retry} />;
+  }
+  if (status !== 'done' && data === undefined) {
+    return <>{loadingView === undefined ? <LoadingDialog /> : loadingView}</>;
+  }
+  const value = data as T;
+  if (isEmpty(value)) return <EmptyView text={emptyText} />;
+  return <>{typeof children === 'function' ? children(value) : children}</>;
+}
+
+const styles = StyleSheet.create({
+  retry: { flex: 1, backgroundColor: AppColors.white },
+});
