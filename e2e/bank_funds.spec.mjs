@@ -139,8 +139,11 @@ describe('bank funds', () => {
     await page.getByRole('heading', { name: '可解冻账户' }).last().waitFor();
     await page.getByRole('button', { name: '解冻资金', exact: true }).first().click();
     await page.getByRole('heading', { name: '已冻结金额' }).last().waitFor();
-    await page.getByRole('button', { name: '解冻', exact: true }).first().click();
+    await page.getByRole('button', { name: '解冻', exact: true }).first().dblclick();
     await page.getByRole('heading', { name: '资金解冻' }).last().waitFor();
+    await page.waitForTimeout(500);
+    const forms = await page.getByText('资金解冻', { exact: true }).count();
+    expect(forms === 1, `one unfreeze form, got ${forms}`);
 
     const field = page.getByLabel('解冻金额', { exact: true });
     await field.fill('0');

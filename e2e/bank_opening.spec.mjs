@@ -145,8 +145,40 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '发送验证码' }).click();
       await page.getByText('短信发送成功！').waitFor();
       await field(page, '验证码').fill(SMS_CODE);
+      const opened = page.waitForRequest(
+        (req) =>
+          req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
+      );
       await next(page);
       await page.getByText('设置支付密码', { exact: true }).waitFor();
+
+      // The password, twice, on the encryptor page framed in the password page.
+      const handle = await page.locator('iframe[src*="/h5encryptor3.html"]').elementHandle();
+      const encryptor = await handle.contentFrame();
+      for (const digit of '864209864209') {
+        await encryptor.getByRole('button', { name: digit, exact: true }).click();
+      }
+      const body = JSON.parse((await opened).postData());
+      const keys = Object.keys(body);
+      const expected = [
+        ...['mobilePhone', 'messageCode', 'messageTaskId'],
+        ...[
+          'clientIpAddr',
+          'clientMacAddr',
+          'pwdResult',
+          'pwdResultConfirm',
+          'random',
+          'randJnlNo',
+        ],
+      ];
+      if (keys.length !== 20) throw new Error(`opening body keys: ${keys.join(',')}`);
+      if (![...keys.slice(0, 3), ...keys.slice(-6)].every((k, i) => k === expected[i])) {
+        throw new Error(`opening body order: ${keys.join(',')}`);
+      }
+      if (body.pwdResult === '' || body.pwdResult !== body.pwdResultConfirm) {
+        throw new Error('the password and its confirmation');
+      }
+      await page.getByText('开户成功', { exact: true }).last().waitFor();
     },
     { timeout: 120_000 },
   );

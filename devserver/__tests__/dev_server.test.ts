@@ -148,6 +148,30 @@ describe('development server', () => {
     expect(lock.data).toMatchObject({ code: 'DS00000', state: '01' });
   });
 
+  it('changes the bound card on the second server for the signed-in user', async () => {
+    const login = json(await call(dev.servers.api, LOGIN, { body: SAMPLE })).data.token as string;
+    const change = (body: object, token: string | undefined = login) =>
+      call(dev.servers.second, '/api/card/bank/cmbc/cards/bind/change', { body, token });
+    const deal = {
+      TAcNo: '6222020000005678',
+      EProtocolAcNo: 'EP2024050100001',
+      MessageTaskId: 'MT1',
+      MessageCode: '123456',
+      pwdResult: 'p',
+    };
+    expect(json(await change(deal, '')).code).toBe(401);
+    expect(json(await change({ ...deal, EProtocolAcNo: 'EPX' })).data.code).toBe('DS00002');
+    expect(json(await change({ ...deal, MessageCode: '000000' })).data.code).toBe('DS00007');
+    expect(json(await change({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');
+    expect(json(await change(deal)).data.code).toBe('DS00000');
+    const info = json(
+      await call(dev.servers.api, '/api/account/cards/info?eProtocol=EP2024050100001', {
+        token: login,
+      }),
+    );
+    expect(info.data.tacNo).toBe('6222020000005678');
+  });
+
   it('sends an SMS code without telling it, and signs in with it', async () => {
     const sent = json(await call(dev.servers.api, '/api/portal/sms/send/code?number=13800000000'));
     expect(sent).toEqual({ code: 200, success: true, message: expect.any(String) });

@@ -17,31 +17,21 @@ export interface Category {
 
 export const CATEGORIES: Category[] = [
   {
-    id: 1,
-    name: '驱动产品',
-    keywords: '驱动',
-    desc: '可驱动的智能产品',
+    id: 52,
+    name: '产品列表',
+    keywords: '产品',
+    desc: '全部产品',
     pid: 0,
     icon: 'icon_1.png',
     level: 'L1',
     sortOrder: 1,
   },
   {
-    id: 2,
-    name: '居家生活',
-    keywords: '居家',
-    desc: '品质居家好物',
-    pid: 0,
-    icon: 'icon_2.png',
-    level: 'L1',
-    sortOrder: 2,
-  },
-  {
     id: 11,
     name: '智能设备',
     keywords: '智能',
     desc: '智能家居设备',
-    pid: 1,
+    pid: 52,
     icon: 'icon_3.png',
     level: 'L2',
     sortOrder: 1,
@@ -51,7 +41,7 @@ export const CATEGORIES: Category[] = [
     name: '新能源',
     keywords: '储能',
     desc: '储能与光伏',
-    pid: 1,
+    pid: 52,
     icon: 'icon_4.png',
     level: 'L2',
     sortOrder: 2,
@@ -61,20 +51,30 @@ export const CATEGORIES: Category[] = [
     name: '厨房用品',
     keywords: '厨房',
     desc: '锅具与餐具',
-    pid: 2,
+    pid: 52,
     icon: 'icon_5.png',
     level: 'L2',
-    sortOrder: 1,
+    sortOrder: 3,
   },
   {
     id: 22,
     name: '床品家纺',
     keywords: '家纺',
     desc: '床品与毛巾',
-    pid: 2,
+    pid: 52,
     icon: 'icon_6.png',
     level: 'L2',
-    sortOrder: 2,
+    sortOrder: 4,
+  },
+  {
+    id: 23,
+    name: '精选好物',
+    keywords: '精选',
+    desc: '一百多件精选好物',
+    pid: 52,
+    icon: 'icon_2.png',
+    level: 'L2',
+    sortOrder: 5,
   },
 ];
 
@@ -177,6 +177,7 @@ export const GOODS: Goods[] = [
     products: [
       { id: 1011, value: '标准版', price: 299, number: 100 },
       { id: 1012, value: '专业版', price: 399, number: 50 },
+      { id: 1013, value: '旗舰版', price: 499, number: 20 },
     ],
     attributes: [
       ['颜色', '白色'],
@@ -350,6 +351,42 @@ export const GOODS: Goods[] = [
   },
 ];
 
+/** The many goods of one category: more than one page of a category tab, many hits for "精选". */
+export const MANY_GOODS = 120;
+
+function manyGoods(): Goods[] {
+  return Array.from({ length: MANY_GOODS }, (_v, k) => {
+    const n = k + 1;
+    const id = 2000 + n;
+    const price = 10 + ((n * 37) % 200) + (n % 2 === 0 ? 0.5 : 0);
+    return {
+      id,
+      goodsSn: `VT${id}`,
+      name: `精选好物${String(n).padStart(3, '0')}`,
+      categoryId: 23,
+      brandId: 1 + (n % 4),
+      pic: `goods_${1 + (n % 8)}.png`,
+      keywords: '精选 好物',
+      brief: '精选推荐',
+      unit: '件',
+      counterPrice: price + 20,
+      retailPrice: price,
+      isNew: n % 3 === 0,
+      isHot: n % 5 === 0,
+      isDrive: false,
+      sortOrder: 100 + n,
+      products: [
+        { id: id * 10 + 1, value: '标准装', price, number: 500 },
+        { id: id * 10 + 2, value: '礼盒装', price: price + 30, number: 200 },
+      ],
+      attributes: [['产地', '中国']],
+      issues: ISSUES,
+    };
+  });
+}
+
+GOODS.push(...manyGoods());
+
 /** Drive figures of the drive products; `baseDriven` and `baseMembers` stand for other members. */
 export interface DriveFigures {
   sharepoint: number;
@@ -361,7 +398,7 @@ export interface DriveFigures {
 export const DRIVE: Record<number, DriveFigures> = {
   101: { sharepoint: 20000, waterMark: 50000, baseDriven: 12000, baseMembers: 8 },
   102: { sharepoint: 60000, waterMark: 100000, baseDriven: 45000, baseMembers: 21 },
-  103: { sharepoint: 8000, waterMark: 12000, baseDriven: 9000, baseMembers: 5 },
+  103: { sharepoint: 8000.5, waterMark: 12000, baseDriven: 9000, baseMembers: 5 },
 };
 
 export interface Topic {
@@ -386,7 +423,9 @@ export const TOPICS: Topic[] = [
     pic: 'banner_1.png',
     sortOrder: 1,
     goods: [101, 102, 104],
-    content: '<h3>节能过冬</h3><p>用智能温控器和储能电源，把电用在刀刃上。</p>',
+    content:
+      '<h3>节能过冬</h3><p>用智能温控器和储能电源，把电用在刀刃上。</p>' +
+      '<p><a href="//example.com/topics/1">了解更多</a></p>',
   },
   {
     id: 2,

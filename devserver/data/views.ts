@@ -90,10 +90,12 @@ export function goodsDetailJson(ctx: DevContext, g: Goods, collected: boolean) {
       ...base(),
     })),
     brand: brandJson(ctx, g.brandId),
+    // Each product lists every value of the goods' one specification: the sheets show the first
+    // product's list as their choices.
     productList: g.products.map((p) => ({
       id: p.id,
       goodsId: g.id,
-      specifications: [p.value],
+      specifications: g.products.map((x) => x.value),
       price: p.price,
       number: p.number,
       url: pic,

@@ -1,13 +1,13 @@
 // The second server's part of the bank: signing the bank's Yibao service before a deposit from
-// the II-class account. The app calls it with a client of its own that carries the login token;
-// the account must be the signed-in user's.
+// the II-class account, and the change of the bound card. The app calls them with a client of its
+// own that carries the login token; the account must be the signed-in user's.
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { bankStoreOf } from '../data/bank_store';
 import { bodyOf, member, textOf } from '../envelope';
 
-import { bank, BANK_OK, centsOf, checkAmount, tag } from './bank_common';
+import { bank, BANK_OK, cardCheck, centsOf, checkAmount, tag } from './bank_common';
 
 export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);
@@ -25,5 +25,21 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
     }
     if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
     return bank(BANK_OK, '签约成功', { protocalNo: tag('PN') });
+  });
+
+  member(app, 'POST', '/api/card/bank/cmbc/cards/bind/change', async (user, req) => {
+    const body = bodyOf(req);
+    const account = store.accounts.find(
+      (a) => a.userId === user.id && a.eprotocolNumber === body.EProtocolAcNo,
+    );
+    if (!account) return bank('DS00002', '账户不存在');
+    const card = cardCheck(textOf(body, 'TAcNo').trim());
+    if (card.code !== BANK_OK) return bank(card.code, card.message);
+    if (textOf(body, 'MessageTaskId') === '') return bank('DS00007', '请先获取短信验证码');
+    if (textOf(body, 'MessageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
+    if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
+    store.smsTasks.delete(textOf(body, 'MessageTaskId'));
+    account.tacNo = textOf(body, 'TAcNo').trim();
+    return bank(BANK_OK, '更换成功');
   });
 }

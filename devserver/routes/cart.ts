@@ -22,8 +22,10 @@ function resolveProduct(body: Record<string, unknown>) {
   if (goodsId !== null) {
     const goods = goodsById(goodsId);
     if (!goods) return null;
-    const product = goods.products.find((p) => p.id === productId) ?? goods.products[0];
-    return { goods, product };
+    // A value id that is not one of these goods' buys nothing rather than some other value.
+    const product =
+      productId === null ? goods.products[0] : goods.products.find((p) => p.id === productId);
+    return product ? { goods, product } : null;
   }
   if (productId === null) return null;
   const byProduct = productById(productId);
@@ -31,8 +33,9 @@ function resolveProduct(body: Record<string, unknown>) {
   const goods = goodsById(productId);
   if (!goods) return null;
   const chosen = lastChoice(body.productAttr);
-  const product = goods.products.find((p) => p.value === chosen) ?? goods.products[0];
-  return { goods, product };
+  const product =
+    chosen === undefined ? goods.products[0] : goods.products.find((p) => p.value === chosen);
+  return product ? { goods, product } : null;
 }
 
 function lastChoice(attr: unknown): string | undefined {

@@ -1,5 +1,6 @@
 // Driving products: figures, committing points, the member's commitments and quitting them.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { LosslessNumber, stringify } from 'lossless-json';
 
 import type { DevContext } from '../context';
 import { DRIVE, goodsById } from '../data/catalog';
@@ -9,6 +10,16 @@ import { intOf } from '../data/views';
 import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 const STEP = 1000;
+
+/** A figure written as a decimal number, with its point (20000.0, 8000.5), as the real server does. */
+export function decimalJson(n: number): LosslessNumber {
+  return new LosslessNumber(Number.isInteger(n) ? n.toFixed(1) : String(n));
+}
+
+/** Sends an answer holding decimal figures, which plain JSON would write as integers. */
+export function sendWithDecimals(reply: FastifyReply, answer: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(stringify(answer));
+}
 
 /** Points driven into a product by everyone, and how many members drive it. */
 export function driveFigures(store: BankStore, pid: number) {
@@ -34,14 +45,22 @@ function commitmentJson(c: Commitment) {
 export function registerDrive(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);
 
-  app.get('/api/portal/drive/info', async (req) => {
+  app.get('/api/portal/drive/info', async (req, reply) => {
     const pid = intOf(queryOf(req).pid);
     if (pid === null || !DRIVE[pid]) return fail('该商品不是驱动产品', 404);
     const user = ctx.users.userOf(req);
     const mine = store.commitments
       .filter((c) => c.pid === pid && c.withdraw === 0 && c.userId === user?.id)
       .reduce((s, c) => s + c.amount, 0);
-    return ok({ sharepoint: DRIVE[pid].sharepoint, mine, waterMark: DRIVE[pid].waterMark });
+    // The member's own sum is a whole number; the product's figures are decimals.
+    return sendWithDecimals(
+      reply,
+      ok({
+        sharepoint: decimalJson(DRIVE[pid].sharepoint),
+        mine,
+        waterMark: decimalJson(DRIVE[pid].waterMark),
+      }),
+    );
   });
 
   member(app, 'POST', '/api/portal/drive/invest', async (user, req) => {

@@ -17,7 +17,7 @@ import {
 } from '../data/views';
 import { fail, ok, queryOf } from '../envelope';
 
-import { driveFigures } from './drive';
+import { decimalJson, driveFigures, sendWithDecimals } from './drive';
 
 export function registerMall(app: FastifyInstance, ctx: DevContext): void {
   const store = memberStoreOf(ctx);
@@ -109,7 +109,7 @@ export function registerMall(app: FastifyInstance, ctx: DevContext): void {
     return ok({ id: brand.id, name, desc, picUrl, floorPrice });
   });
 
-  app.get('/api/portal/board/find', async () => {
+  app.get('/api/portal/board/find', async (_req, reply) => {
     const rows = Object.keys(DRIVE).map((key, i) => {
       const pid = Number(key);
       const figures = driveFigures(bank, pid);
@@ -117,11 +117,11 @@ export function registerMall(app: FastifyInstance, ctx: DevContext): void {
         id: i + 1,
         pid,
         title: goodsById(pid)?.name ?? '',
-        sharepoint: DRIVE[pid].sharepoint,
+        sharepoint: decimalJson(DRIVE[pid].sharepoint),
         driveNumber: figures.members,
-        waterMark: DRIVE[pid].waterMark,
+        waterMark: decimalJson(DRIVE[pid].waterMark),
       };
     });
-    return ok(rows);
+    return sendWithDecimals(reply, ok(rows));
   });
 }

@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 import { AppColors } from '../constant/color';
 import { Application } from './application';
 import type { Router } from './router';
+import { isPrivateRoute } from './private_routes';
 import { RoutePaths } from './route_paths';
 import {
   navigationRef,
@@ -47,7 +48,10 @@ function addressedRoute(state: AnyState) {
   );
 }
 
-/** The address of the shown screen: its path and the query it was opened with. */
+/**
+ * The address of the shown screen: its path and the query it was opened with, or its path alone
+ * for a screen whose query holds account or card values.
+ */
 export function pathFromState(state: AnyState): string {
   let route = addressedRoute(state);
   while (route?.state) {
@@ -55,7 +59,7 @@ export function pathFromState(state: AnyState): string {
   }
   if (!route) return RoutePaths.root;
   const query = (route.params as RouteScreenParams | undefined)?.query;
-  return query ? `${route.name}?${query}` : route.name;
+  return query && !isPrivateRoute(route.name) ? `${route.name}?${query}` : route.name;
 }
 
 /** Paths are reachable by address only in the browser build; phones take no deep link. */

@@ -49,6 +49,7 @@ import { integerOf, isJsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { RouteConvertUtil } from '../utils/route_convert_utils';
 import { StringUtils } from '../utils/string_util';
+import { isFramable } from '../platform/web_view';
 import { isWebAddress, WebViewPage } from '../widget/web_view_page';
 import { Handler, type ParamMap } from './router';
 
@@ -143,11 +144,11 @@ export const projectSelectionDetailHandler = integerHandler('id', (id) => (
 ));
 
 // Reachable by address in the browser build: only a web address may be shown, never a script
-// or a local file.
+// or a local file, and in the browser build only a page of the app's own servers.
 export const webViewHandler = new Handler((parameters) => {
   const title = decoded(parameters, 'title', RouteConvertUtil.routeCnParamsDecode);
   const url = decoded(parameters, 'url', RouteConvertUtil.routeCnParamsDecode);
-  if (url === undefined || !isWebAddress(url)) return refused('url');
+  if (url === undefined || !isWebAddress(url) || !isFramable(url)) return refused('url');
   return <WebViewPage url={url} title={title ?? ''} />;
 });
 

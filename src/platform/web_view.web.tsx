@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { Settings } from '../config/settings';
 import { LogUtil } from '../utils/log_util';
 import type { WebViewHandle, WebViewStandInProps } from './web_view_types';
 
@@ -13,6 +14,46 @@ export function originOf(uri: string): string | null {
   const defaultPort = scheme === 'https' ? '443' : '80';
   const port = m[3] && m[3] !== defaultPort ? `:${m[3]}` : '';
   return `${scheme}://${m[2].toLowerCase()}${port}`;
+}
+
+/** The origin as the browser itself parses the address (backslashes, user parts), or null. */
+function browserOrigin(uri: string): string | null {
+  try {
+    const url = new URL(uri);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    // No URL parser (tests) or not an address: read it as browsers do for web addresses.
+    const cleaned = uri
+      .replace(/[\t\n\r]/g, '')
+      .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    return originOf(cleaned.replace(/\\/g, '/'));
+  }
+}
+
+/** The servers the settings name: the only pages the browser build frames. */
+export function framedOrigins(): Set<string> {
+  const { apiBaseUrl, secondBaseUrl, encryptorBaseUrl, privacyUrl } = Settings;
+  const origins = [apiBaseUrl, secondBaseUrl, encryptorBaseUrl, privacyUrl].map(browserOrigin);
+  return new Set(origins.filter((o): o is string => o !== null));
+}
+
+/** Whether the browser build may show this address in a frame. */
+export function isFramable(uri: string): boolean {
+  const origin = browserOrigin(uri);
+  return origin !== null && framedOrigins().has(origin);
+}
+
+// No top navigation: a framed page may not take the app's window elsewhere. A page of the app's
+// own origin is framed without its origin, so it cannot read the app's storage and session.
+export function sandboxFor(uri: string, appOrigin: string | null): string {
+  const own = appOrigin !== null && browserOrigin(uri) === appOrigin;
+  return own
+    ? 'allow-scripts allow-forms allow-popups allow-modals'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+}
+
+function appOrigin(): string | null {
+  return typeof window !== 'undefined' ? window.location.origin : null;
 }
 
 /**
@@ -102,6 +143,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function W
     onLoadEnd?.();
   };
 
+  if (!isFramable(source.uri)) {
+    LogUtil.d("web view: not a page of the app's servers, not shown");
+    return <div style={frameBox} data-testid={testID} />;
+  }
   return (
     <div style={frameBox} data-testid={testID}>
       <iframe
@@ -110,8 +155,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function W
         title={source.uri}
         style={frameStyle}
         onLoad={onLoad}
-        // No top navigation: a framed page may not take the app's window elsewhere.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
+        sandbox={sandboxFor(source.uri, appOrigin())}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { LosslessNumber, parseJson, stringifyJson } from '../../utils/json';
+import { isLosslessNumber, parseJson, stringifyJson } from '../../utils/json';
 import { BoardData, BoardEntity } from '../board_entity';
 import { DecodeError } from '../json_kinds';
 
@@ -7,14 +7,18 @@ const decode = (text: string) => BoardEntity.fromJson(parseJson(text));
 describe('BoardEntity', () => {
   it.each([
     ['a string', '"12.5"', '12.5'],
-    ['a fraction', '12.5', new LosslessNumber('12.5')],
-    ['a whole fraction', '5.0', new LosslessNumber('5.0')],
-    ['an integer', '12', new LosslessNumber('12')],
+    ['a fraction', '12.5', '#12.5'],
+    ['a whole fraction', '5.0', '#5.0'],
+    ['an integer', '12', '#12'],
     ['a boolean', 'true', true],
     ['an object', '{"v":[1]}', { v: [1] }],
   ])('holds a "sharepoint" that is %s and writes it back', (_case, raw, value) => {
     const entry = decode(`[{"sharepoint":${raw}}]`).list![0];
-    expect(entry.sharepoint).toEqual(value);
+    // A number is held as written: "#" and its text stand for it here.
+    const held = isLosslessNumber(entry.sharepoint)
+      ? `#${entry.sharepoint.value}`
+      : entry.sharepoint;
+    expect(held).toEqual(value);
     expect(stringifyJson(entry.toJson())).toBe(
       `{"id":null,"pid":null,"title":null,"sharepoint":${raw},"driveNumber":null,"waterMark":null}`,
     );

@@ -1,4 +1,4 @@
-import { LosslessNumber, parseJson, stringifyJson } from '../../utils/json';
+import { isLosslessNumber, parseJson, stringifyJson } from '../../utils/json';
 import { DriveInfoEntity } from '../drive_info_entity';
 import { DecodeError } from '../json_kinds';
 
@@ -17,10 +17,10 @@ describe('DriveInfoEntity', () => {
     const info = decode('{"sharepoint":1,"waterMark":2.0}');
     expect(info.mine).toBeUndefined();
     // Numbers keep the form they were written in: an integer and a whole fraction differ.
-    expect([info.sharepoint, info.waterMark]).toEqual([
-      new LosslessNumber('1'),
-      new LosslessNumber('2.0'),
-    ]);
+    const written = [info.sharepoint, info.waterMark].map((n) =>
+      isLosslessNumber(n) ? n.value : n,
+    );
+    expect(written).toEqual(['1', '2.0']);
   });
 
   it('can be built with zeros before the answer arrives', () => {

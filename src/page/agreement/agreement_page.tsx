@@ -1,7 +1,8 @@
-import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Fold } from 'react-native-animated-spinkit';
 
 import { ShellColors } from '../../constant/color';
+import { AGREEMENT_HTML_RENDERERS } from '../../utils/safe_link';
 import { w } from '../../utils/screen_util';
 import { HtmlView } from '../../widget/html/html_view';
 import { RequestView } from '../../widget/request/request_view';
@@ -11,13 +12,6 @@ import { type AgreementType, useAgreementState } from './agreement_state';
 // The server's HTML is shown, never run: no scripts or embedded pages, and links leave the app
 // only for web, mail and phone addresses.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-
-function openLink(_event: unknown, href: string) {
-  if (SAFE_LINK.test(href.trim())) void Linking.openURL(href.trim()).catch(() => undefined);
-}
-
-const RENDERERS_PROPS = { a: { onPress: openLink } };
 
 /** The agreement as HTML, in a scrolling box 1250 design units high. */
 function DetailView({ html }: { html: string }) {
@@ -29,7 +23,7 @@ function DetailView({ html }: { html: string }) {
           html={html}
           contentWidth={width - 32}
           ignoredDomTags={IGNORED_TAGS}
-          renderersProps={RENDERERS_PROPS}
+          renderersProps={AGREEMENT_HTML_RENDERERS}
         />
       </ScrollView>
     </View>

@@ -5,11 +5,22 @@ import { act } from 'react';
 // @ts-expect-error -- react-dom ships no types of its own and the project has no type package for it
 import { createRoot } from 'react-dom/client';
 
-import { isTrustedMessage, originOf, WebView } from '../web_view.web';
+import { Settings } from '../../config/settings';
+import { framedOrigins, isFramable, isTrustedMessage, originOf, WebView } from '../web_view.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const PAGE = 'https://encryptor.example/h5encryptor.html';
+const settingsBefore = { ...Settings };
+beforeAll(() => {
+  Object.assign(Settings, {
+    apiBaseUrl: 'http://127.0.0.1:8201',
+    secondBaseUrl: 'http://127.0.0.1:8889',
+    encryptorBaseUrl: 'https://encryptor.example',
+    privacyUrl: `${window.location.origin}/privacy`,
+  });
+});
+afterAll(() => Object.assign(Settings, settingsBefore));
 
 let container: HTMLDivElement;
 let root: { render(node: unknown): void; unmount(): void };
@@ -90,6 +101,45 @@ describe('a pinned frame', () => {
     loaded();
     fromPage();
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the browser build frames', () => {
+  const show = (uri: string) => act(() => root.render(<WebView source={{ uri }} />));
+  const frame = () => container.querySelector('iframe');
+
+  it('frames the servers the settings name, and nothing else', () => {
+    expect([...framedOrigins()].sort()).toEqual(
+      [
+        'http://127.0.0.1:8201',
+        'http://127.0.0.1:8889',
+        'https://encryptor.example',
+        window.location.origin,
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['http://127.0.0.1:8201/api/page', true],
+    ['http://127.0.0.1:8889/privacy', true],
+    ['https://encryptor.example/h5encryptor3.html', true],
+    ['https://phish.example/login', false],
+    ['http://127.0.0.1:9999/', false],
+    ['https://encryptor.example.evil/h5encryptor.html', false],
+    // Browsers read the backslash as a slash: the host is phish.example.
+    ['http://phish.example\\@127.0.0.1:8201/', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %s', (uri, framed) => {
+    expect(isFramable(uri)).toBe(framed);
+    show(uri);
+    expect(frame() !== null).toBe(framed);
+  });
+
+  it("gives a page of the app's own origin no access to it", () => {
+    show(`${window.location.origin}/privacy`);
+    expect(frame()!.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    show(PAGE);
+    expect(frame()!.getAttribute('sandbox')).toContain('allow-same-origin');
   });
 });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CartNumberEvent, cartNumberEventBus } from '@/event/cart_number_event';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 
 import { DetailPage } from '../detail_page';
@@ -69,5 +71,16 @@ it('has no invest cell and no parameters section for a plain product', async () 
   expect(screen.queryByText('商品参数')).toBeNull();
   fireEvent.press(screen.getByText('立即购买'));
   expect(screen.getByText('已选择：标准版')).toBeTruthy();
-  expect(screen.getByLabelText('立即购买')).toBeTruthy();
+  // The sheet's stepper is no cart line: cart quantity events leave it alone.
+  await act(async () => {
+    cartNumberEventBus.fire(new CartNumberEvent(5));
+    cartNumberEventBus.fire(new CartNumberEvent(6, 1));
+  });
+  fireEvent.press(screen.getByLabelText('+'));
+  const post = jest.spyOn(HttpUtil.instance, 'post').mockResolvedValue(envelope(57));
+  await act(async () => fireEvent.press(screen.getByLabelText('立即购买')));
+  expect(post.mock.calls[0][1]).toEqual({
+    parameters: { goodsId: 101, productId: 1011, number: 2, grouponRulesId: 0, grouponLinkId: 0 },
+  });
+  expect(NavigatorUtils.goFillInOrder).toHaveBeenCalledWith(57);
 });

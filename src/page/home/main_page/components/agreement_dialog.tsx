@@ -5,6 +5,7 @@ import type { AgreementEntity } from '@/entity/agreement_entity';
 import type { Int } from '@/entity/json_kinds';
 import { DeviceInfo } from '@/platform/device_info';
 import { AgreementService } from '@/service/agreement_service';
+import { AGREEMENT_HTML_RENDERERS } from '@/utils/safe_link';
 import { ToastUtil } from '@/utils/toast_util';
 import { HtmlView } from '@/widget/html/html_view';
 import { type CloseDialog, DialogService } from '@/widget/dialog/dialog_service';
@@ -12,7 +13,7 @@ import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 const CONTENT_WIDTH = 300;
 const CONTENT_HEIGHT = 350;
-// Server HTML is shown, never run.
+// Server HTML is shown, never run; its links follow the agreement pages' rule.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 export interface AgreementDialogProps {
@@ -48,7 +49,12 @@ export function AgreementDialog({ html, aid, close }: AgreementDialogProps) {
     <View style={styles.box} accessibilityViewIsModal>
       <Text style={styles.title}>用户服务协议和隐私政策</Text>
       <ScrollView style={styles.content}>
-        <HtmlView html={html} contentWidth={CONTENT_WIDTH} ignoredDomTags={IGNORED_TAGS} />
+        <HtmlView
+          html={html}
+          contentWidth={CONTENT_WIDTH}
+          ignoredDomTags={IGNORED_TAGS}
+          renderersProps={AGREEMENT_HTML_RENDERERS}
+        />
       </ScrollView>
       <View style={styles.actions}>
         <Pressable

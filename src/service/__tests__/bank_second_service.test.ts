@@ -1,0 +1,93 @@
+import { jsonReply, useRecordingServer } from '../../../jest/recording_server';
+import { Settings } from '../../config/settings';
+import { LogUtil } from '../../utils/log_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_util';
+import { NETWORK_ERROR } from '../api_request';
+import { BankSecondService, CARD_BIND_CHANGE_PATH, YIBAO_SIGN_PATH } from '../bank_second_service';
+
+const server = useRecordingServer();
+let logLines: string[] = [];
+const saved = Settings.secondBaseUrl;
+
+beforeAll(() => {
+  Settings.secondBaseUrl = server.base;
+});
+afterAll(() => {
+  Settings.secondBaseUrl = saved;
+});
+beforeEach(() => {
+  server.seen.length = 0;
+  logLines = [];
+  LogUtil.enabled = true;
+  jest.spyOn(LogUtil, 'd').mockImplementation((line) => void logLines.push(line));
+  jest.spyOn(SharedPreferencesUtils, 'getTokenWithHead').mockResolvedValue('BearerT0K');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function outcome(call: 'signYibao' | 'cardBindChange', body = { pwdResult: 'ENC' }) {
+  const onSuccess = jest.fn();
+  const onFail = jest.fn();
+  await new BankSecondService()[call](body, onSuccess, { onFail });
+  return { onSuccess, onFail };
+}
+
+describe('BankSecondService', () => {
+  it.each([
+    ['signYibao', YIBAO_SIGN_PATH],
+    ['cardBindChange', CARD_BIND_CHANGE_PATH],
+  ] as const)('%s posts the map with the session token and hands on data', async (call, path) => {
+    server.reply = jsonReply('{"code":500,"data":{"code":"DS00000","protocalNo":"PN1"}}');
+    const { onSuccess, onFail } = await outcome(call);
+    expect(server.seen).toEqual([
+      {
+        method: 'POST',
+        url: path,
+        authorization: 'BearerT0K',
+        contentType: 'application/json; charset=utf-8',
+        body: '{"pwdResult":"ENC"}',
+      },
+    ]);
+    // The second server's own code is not the bank's.
+    expect(onSuccess).toHaveBeenCalledWith({ code: 'DS00000', protocalNo: 'PN1' });
+    expect(onFail).not.toHaveBeenCalled();
+    expect(logLines.join('\n')).not.toContain('ENC');
+  });
+
+  it.each([
+    ['a list', jsonReply('[1]')],
+    ['no JSON', jsonReply('<html>')],
+    ['HTTP 500', jsonReply('{"data":{"code":"DS00000"}}', 500)],
+  ])('fails with the network text on %s', async (_case, reply) => {
+    server.reply = reply;
+    const { onSuccess, onFail } = await outcome('signYibao');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith(NETWORK_ERROR);
+  });
+
+  it('hands on a missing data as null', async () => {
+    server.reply = jsonReply('{"code":0}');
+    const { onSuccess } = await outcome('cardBindChange');
+    expect(onSuccess).toHaveBeenCalledWith(null);
+  });
+
+  it('sends no Authorization when signed out', async () => {
+    jest.spyOn(SharedPreferencesUtils, 'getTokenWithHead').mockResolvedValue('');
+    server.reply = jsonReply('{"data":null}');
+    await outcome('signYibao');
+    expect(server.seen[0].authorization).toBeUndefined();
+  });
+
+  it('gives up after its time-out', async () => {
+    server.reply = () => undefined;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const pending = outcome('signYibao');
+      await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(5001);
+      const { onFail } = await pending;
+      expect(onFail).toHaveBeenCalledWith(NETWORK_ERROR);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
