@@ -34,13 +34,34 @@ const CLIENT_ERRORS: Record<number, string> = {
   415: '不支持的请求类型',
 };
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A page served from this machine's loopback (the web build, the dev servers' own pages). */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+function isLoopbackAddress(address: string | undefined): boolean {
+  return (
+    !!address && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address))
+  );
+}
+
 function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
   // forceCloseConnections: close() must not wait on keep-alive sockets of a browser or a test.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
 
-  // The web build runs on another origin and sends Authorization.
+  // The web build runs on another origin and sends Authorization; a page of any other origin
+  // gets no CORS grant, so it cannot read answers sent with the user's credentials.
   app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
@@ -77,6 +98,17 @@ function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
     }
     if (status >= 500) return reply.code(500).send(fail('服务器内部错误', 500));
     return reply.code(200).send(fail(CLIENT_ERRORS[status] ?? '请求参数格式错误', status));
+  });
+
+  // Resetting and fault injection only for tests and tools on this machine: a web page the user
+  // opens elsewhere could otherwise post here (a form post needs no CORS grant).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__dev/')) return;
+    const origin = req.headers.origin;
+    const local =
+      isLoopbackAddress(req.socket.remoteAddress) &&
+      (origin === undefined || isLoopbackOrigin(origin));
+    if (!local) return reply.code(403).send({ ok: false, error: 'loopback only' });
   });
 
   app.addHook('onRequest', async (req, reply) => {

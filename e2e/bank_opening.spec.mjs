@@ -6,6 +6,42 @@ const NAME = '张三';
 const ID_NO = '110101199003071234';
 const CARD = '6222020000001234';
 const PHONE = SAMPLE_USER.phone;
+const PIN = '864209';
+const OPENING_KEYS = [
+  'mobilePhone',
+  'messageCode',
+  'messageTaskId',
+  'Occupation',
+  'OccupationRemark',
+  'Company',
+  'Street',
+  'DistrictCode',
+  'cifName',
+  'idNo',
+  'tAcNo',
+  'uid',
+  'bankName',
+  'idPNo',
+  'clientIpAddr',
+  'clientMacAddr',
+  'pwdResult',
+  'pwdResultConfirm',
+  'random',
+  'randJnlNo',
+];
+
+/** The encryptor page framed in the password page titled `title`. */
+async function encryptorFrame(page, title) {
+  await page.getByRole('heading', { name: title }).last().waitFor();
+  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
+  const frame = await handle.contentFrame();
+  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
+  return frame;
+}
+
+async function typePin(frame, pin = PIN) {
+  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
+}
 
 async function noStartupAgreement() {
   const res = await fetch(`${E2E.api}/__dev/agreements`, {
@@ -145,41 +181,91 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '发送验证码' }).click();
       await page.getByText('短信发送成功！').waitFor();
       await field(page, '验证码').fill(SMS_CODE);
-      const opened = page.waitForRequest(
+      await next(page);
+
+      // The password page posts the 20 members in their order; the opened account's page
+      // leads back out of the whole opening.
+      const posted = page.waitForRequest(
         (req) =>
           req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
       );
-      await next(page);
-      await page.getByText('设置支付密码', { exact: true }).waitFor();
-
-      // The password, twice, on the encryptor page framed in the password page.
-      const handle = await page.locator('iframe[src*="/h5encryptor3.html"]').elementHandle();
-      const encryptor = await handle.contentFrame();
-      for (const digit of '864209864209') {
-        await encryptor.getByRole('button', { name: digit, exact: true }).click();
+      const frame = await encryptorFrame(page, '设置支付密码');
+      await typePin(frame);
+      await typePin(frame);
+      const body = JSON.parse((await posted).postData() ?? '{}');
+      if (JSON.stringify(Object.keys(body)) !== JSON.stringify(OPENING_KEYS)) {
+        throw new Error(`opening body keys: ${Object.keys(body).join(',')}`);
       }
-      const body = JSON.parse((await opened).postData());
-      const keys = Object.keys(body);
-      const expected = [
-        ...['mobilePhone', 'messageCode', 'messageTaskId'],
-        ...[
-          'clientIpAddr',
-          'clientMacAddr',
-          'pwdResult',
-          'pwdResultConfirm',
-          'random',
-          'randJnlNo',
-        ],
-      ];
-      if (keys.length !== 20) throw new Error(`opening body keys: ${keys.join(',')}`);
-      if (![...keys.slice(0, 3), ...keys.slice(-6)].every((k, i) => k === expected[i])) {
-        throw new Error(`opening body order: ${keys.join(',')}`);
+      if (body.uid !== null || body.tAcNo !== CARD || body.mobilePhone !== PHONE) {
+        throw new Error('opening body values');
       }
-      if (body.pwdResult === '' || body.pwdResult !== body.pwdResultConfirm) {
-        throw new Error('the password and its confirmation');
+      await page.getByText('开户成功', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText('开户成功', { exact: true }).waitFor({ state: 'detached' });
+      if ((await page.getByText('设置支付密码', { exact: true }).count()) !== 0) {
+        throw new Error('the password page is still there');
       }
-      await page.getByText('开户成功', { exact: true }).last().waitFor();
     },
     { timeout: 120_000 },
   );
+
+  test("the agreements of the deposit screen show the account's data", async () => {
+    const page = await openAt('/wallet');
+    await page.getByRole('button', { name: '驱动账户', exact: true }).last().click();
+    await page.getByRole('button', { name: '存冻资金', exact: true }).last().click();
+    const d = new Date();
+    const today = `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+
+    await page.getByText('《中国民生银行“跨行通”业务实时归集协议》，').click();
+    await page.getByText('中国民生银行“跨行通”业务实时归集协议', { exact: true }).waitFor();
+    await page.getByText('账户名称： 测试用户 账号: 6226220012345678').waitFor();
+    await page.getByText(`手机号： ${PHONE}`).waitFor();
+    // The bank holds no ID number of the sample account: its blank stays.
+    await page.getByText('身份证号码： ______________').waitFor();
+    await page.getByText('跨行代扣手续费： 0 元/笔').waitFor();
+    await page.getByText(`签约时间： ${today}`).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByText('《中国民生银行易保业务服务协议（客户版）》').click();
+    await page.getByText('中国民生银行易保业务服务协议（客户版）', { exact: true }).waitFor();
+    await page.getByText('甲方（客户）：测试用户').waitFor();
+    await page.getByText(`联系方式：${PHONE}`).waitFor();
+    await page.getByText('电子邮件：_________').waitFor();
+  });
+
+  test('the bound-card change reaches its password page with its four-key map', async () => {
+    const dataMap = encodeURIComponent(JSON.stringify({ EProtocolAcNo: 'EP2024050100001' }));
+    const page = await openAt(`/card/change?dataMap=${dataMap}`);
+    await page.getByText('更换绑定卡', { exact: true }).waitFor();
+    // The account's numbers leave the address bar as soon as the screen stands.
+    await page.waitForFunction(() => !window.location.href.includes('dataMap'));
+
+    await next(page);
+    await page.getByText('请填写必填字段').waitFor();
+    await field(page, '新绑定卡').fill('6228480000001111');
+    await field(page, '手机号码').fill(PHONE);
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await page.getByText('短信发送成功！').waitFor();
+    await field(page, '验证码').fill(SMS_CODE);
+
+    const posted = page.waitForRequest(
+      (req) =>
+        req.url().endsWith('/api/card/bank/cmbc/cards/bind/change') && req.method() === 'POST',
+    );
+    await next(page);
+    const frame = await encryptorFrame(page, '请输入密码');
+    await typePin(frame);
+    const body = JSON.parse((await posted).postData() ?? '{}');
+    const keys = Object.keys(body).slice(0, 4).join(',');
+    if (keys !== 'TAcNo,EProtocolAcNo,MessageTaskId,MessageCode') throw new Error(keys);
+    if (body.TAcNo !== '6228480000001111' || body.MessageCode !== SMS_CODE) {
+      throw new Error('change body values');
+    }
+    await page.getByText('卡更换成功', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('更换绑定卡', { exact: true }).waitFor();
+    if ((await field(page, '新绑定卡').inputValue()) !== '6228480000001111') {
+      throw new Error('the change form lost its input');
+    }
+  });
 });

@@ -104,6 +104,9 @@ describe('products', () => {
         (url) => url.pathname === '/fillInOrder' && url.searchParams.has('cartId'),
       );
       const cartId = Number(new URL(page.url()).searchParams.get('cartId'));
+      // The order confirmation shows the chosen product.
+      await page.getByText('专业版', { exact: false }).last().waitFor();
+      await page.getByText('商品合计').waitFor();
       const after = await api('/api/portal/cart/list', token);
       const bought = after.cartList.find((l) => l.id === cartId);
       expect(

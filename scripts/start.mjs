@@ -9,18 +9,15 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TSX = path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const EXPO = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
-const port = (raw, fallback) => raw || String(fallback);
-const devPorts = {
-  api: port(process.env.DEV_API_PORT, 8201),
-  second: port(process.env.DEV_SECOND_PORT, 8889),
-  dev: port(process.env.DEV_DEV_PORT, 8876),
-};
-
 const children = [];
 let stopping = false;
 
-function run(name, args, stdin) {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: [stdin, 'inherit', 'inherit'] });
+function run(name, args, stdin, env = process.env) {
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: [stdin, 'inherit', 'inherit'],
+    env,
+  });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.log(`\n${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
@@ -51,18 +48,13 @@ process.on('SIGTERM', () => stop(0));
 // Development builds pay through the development server's payment-provider stand-in.
 process.env.EXPO_PUBLIC_SIMULATE_WECHAT ??= '1';
 
+// The development server prints its addresses and the sample user itself, once it listens.
 run('development server', [TSX, 'devserver/main.ts'], 'ignore');
-// Expo reads the keyboard (r: reload, j: debugger ...), so it keeps the terminal's input.
-run('expo', [EXPO, 'start', '--web'], 'inherit');
-
-console.log(
-  [
-    '',
-    'Web app:            http://localhost:8081  (phones: scan the QR code Expo prints)',
-    `API server:         http://127.0.0.1:${devPorts.api}`,
-    `Second server:      http://127.0.0.1:${devPorts.second}`,
-    `Development server: http://127.0.0.1:${devPorts.dev}`,
-    'Sample user 13800000000 / Test1234, SMS code 123456. Ctrl-C stops everything.',
-    '',
-  ].join('\n'),
-);
+// Expo prints the web address and the QR code for phones. It opens no browser: on a machine
+// without a desktop, xdg-open fails and takes Expo down with it. `npm start -- --web` with
+// BROWSER set to a browser's command opens one.
+// Expo reads the keyboard (w: open web, r: reload, j: debugger ...), so it keeps the terminal.
+run('expo', [EXPO, 'start', ...process.argv.slice(2)], 'inherit', {
+  ...process.env,
+  BROWSER: process.env.BROWSER || 'none',
+});

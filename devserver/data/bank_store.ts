@@ -49,6 +49,18 @@ export interface BankAccount {
   balance: number;
   frozen: FrozenAmount[];
   logs: BankLog[];
+  /** The holder as the opening named them; absent fields stay blank in the agreements. */
+  holder?: { name?: string; idNo?: string; phone?: string };
+}
+
+/** A bank SMS code sent for one of the user's steps. */
+export interface SmsTask {
+  userId: number;
+  phone: string;
+  /** "C01" account opening, "P11" bound-card change. */
+  scenario: string;
+  /** The account a card change names. */
+  eProtocolAcNo?: string;
 }
 
 export interface BankStore {
@@ -56,8 +68,10 @@ export interface BankStore {
   accounts: BankAccount[];
   /** Amount tokens: single use, for one account. */
   amountTokens: Map<string, string>;
-  /** Bank SMS tasks: the phone each was sent to. */
-  smsTasks: Map<string, string>;
+  /** Bank SMS tasks by their task id. */
+  smsTasks: Map<string, SmsTask>;
+  /** Accepted ID checks by their idPNo. */
+  idChecks: Map<string, { userId: number; idNo: string }>;
   /** Uploaded ID-card pictures by the name the upload answered. */
   uploads: Map<string, { userId: number; fileName: string; size: number }>;
   nextId: number;
@@ -69,6 +83,7 @@ function emptyBankStore(): BankStore {
     accounts: [],
     amountTokens: new Map(),
     smsTasks: new Map(),
+    idChecks: new Map(),
     uploads: new Map(),
     nextId: 10000,
   };
@@ -84,6 +99,7 @@ function seedBank(ctx: DevContext, store: BankStore): void {
     ecardNumber: '6226220012345678',
     eprotocolNumber: 'EP2024050100001',
     tacNo: '6222021234567890',
+    holder: { name: '测试用户', phone: '13800000000' },
     balance: 8_000_000,
     frozen: [
       {

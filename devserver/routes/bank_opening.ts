@@ -1,48 +1,74 @@
-// Opening a drive account: the card check, the bank's SMS code and the opening itself.
+// Opening a drive account: the card check, the bank's SMS code and the opening itself; on the
+// second server the bound-card change's SMS code and the agreements' fill-in data.
+//
+// Every step is the signed-in user's: SMS tasks, accepted ID checks and accounts are kept per
+// user, and a value of another user counts as none. Phone, ID and card numbers never go to the
+// server's log.
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { type BankAccount } from '../data/bank_store';
+import { type BankAccount, bankStoreOf, type SmsTask } from '../data/bank_store';
+import { bankOfCard } from '../data/regions';
 import { newId, nowText } from '../data/store';
-import { bodyOf, member, ok, queryOf, textOf } from '../envelope';
+import { bodyOf, fail, member, ok, queryOf, textOf } from '../envelope';
+import type { DevUser } from '../users';
 
 import { bank, BANK_OK, bankRoutes, cardCheck, ID_RE, PHONE_RE, tag } from './bank_common';
+
+/** A task id the user asked for, for that scenario (and account); otherwise undefined. */
+function taskOf(
+  tasks: Map<string, SmsTask>,
+  user: DevUser,
+  taskId: string,
+  scenario: string,
+): SmsTask | undefined {
+  const task = tasks.get(taskId);
+  return task && task.userId === user.id && task.scenario === scenario ? task : undefined;
+}
 
 export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void {
   const { store } = bankRoutes(app, ctx);
 
-  app.get('/api/card/bank/cmbc/cards/verify', async (req) =>
+  member(app, 'GET', '/api/card/bank/cmbc/cards/verify', async (_user, req) =>
     ok(cardCheck(queryOf(req).cardNumber ?? '')),
   );
 
-  const sendCode = (number: string) => {
+  const sendCode = (user: DevUser, number: string) => {
     if (!PHONE_RE.test(number)) return { code: 'DS00001', message: '手机号码格式不正确' };
     const messageTaskId = tag('MT');
-    store.smsTasks.set(messageTaskId, number);
+    store.smsTasks.set(messageTaskId, { userId: user.id, phone: number, scenario: 'C01' });
     // Never part of the answer: the code is read from the server's own log.
-    ctx.log(`Bank SMS code for ${number}: ${ctx.smsCode}`);
+    ctx.log(`Bank SMS code (opening, task ${messageTaskId}): ${ctx.smsCode}`);
     return { code: BANK_OK, message: '短信发送成功', messageTaskId };
   };
 
   // The opening steps post and find the result one level down; the card form asks by GET.
-  member(app, 'POST', '/api/message/messages/send', async (user, req) => {
-    return ok({ data: sendCode(textOf(bodyOf(req), 'number')) });
-  });
+  member(app, 'POST', '/api/message/messages/send', async (user, req) =>
+    ok({ data: sendCode(user, textOf(bodyOf(req), 'number')) }),
+  );
 
-  member(app, 'GET', '/api/message/messages/send', async (user, req) => {
-    return ok(sendCode(queryOf(req).number ?? ''));
-  });
+  member(app, 'GET', '/api/message/messages/send', async (user, req) =>
+    ok(sendCode(user, queryOf(req).number ?? '')),
+  );
 
+  // Both forms' bodies: the step-by-step chain's (with bankName) and the single form's (with
+  // accountId, without bankName). Both carry an accepted ID check of the same ID number.
   member(app, 'POST', '/api/account/banks/cmbc/account/open', async (user, req) => {
     const body = bodyOf(req);
     const text = (key: string) => textOf(body, key).trim();
     if (text('cifName') === '') return bank('DS00001', '姓名不能为空');
-    if (!ID_RE.test(text('idNo'))) return bank('DS00001', '身份证号码格式不正确');
+    const idNo = text('idNo').toUpperCase();
+    if (!ID_RE.test(idNo)) return bank('DS00001', '身份证号码格式不正确');
     const card = cardCheck(text('tAcNo'));
     if (card.code !== BANK_OK) return bank(card.code, card.message);
     if (card.isSupportOpenAccount !== '0') return bank('DS00012', '该银行卡不支持开户');
+    const idCheck = store.idChecks.get(text('idPNo'));
+    if (!idCheck || idCheck.userId !== user.id || idCheck.idNo !== idNo) {
+      return bank('DS00013', '身份证照片未通过核验，请重新上传');
+    }
+    if (!PHONE_RE.test(text('mobilePhone'))) return bank('DS00001', '手机号码格式不正确');
     const taskId = text('messageTaskId');
-    if (store.smsTasks.get(taskId) !== text('mobilePhone')) {
+    if (taskOf(store.smsTasks, user, taskId, 'C01')?.phone !== text('mobilePhone')) {
       return bank('DS00007', '短信验证码已失效，请重新获取');
     }
     if (text('messageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
@@ -50,6 +76,7 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
       return bank('DS00008', '请设置交易密码');
     }
     store.smsTasks.delete(taskId);
+    store.idChecks.delete(text('idPNo'));
     const account: BankAccount = {
       userId: user.id,
       bankName: '中国民生银行',
@@ -59,11 +86,57 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
       balance: 0,
       frozen: [],
       logs: [{ handle: '开户', handleTime: nowText(), amount: 0 }],
+      holder: { name: text('cifName'), idNo, phone: text('mobilePhone') },
     };
     store.accounts.push(account);
     return bank(BANK_OK, '开户成功', {
       eCardNumber: account.ecardNumber,
       eProtocolAcNo: account.eprotocolNumber,
+    });
+  });
+}
+
+/** The second server's part: the bound-card change's SMS code and the agreements' data. */
+export function registerBankOpeningSecond(app: FastifyInstance, ctx: DevContext): void {
+  const store = bankStoreOf(ctx);
+  const accountOf = (user: DevUser, test: (a: BankAccount) => boolean) =>
+    store.accounts.find((a) => a.userId === user.id && test(a));
+
+  member(app, 'POST', '/api/message/messages/send', async (user, req) => {
+    const body = bodyOf(req);
+    const number = textOf(body, 'number');
+    if (textOf(body, 'scenario') !== 'P11')
+      return ok({ code: 'DS00001', message: '业务场景不正确' });
+    if (!PHONE_RE.test(number)) return ok({ code: 'DS00001', message: '手机号码格式不正确' });
+    const eProtocolAcNo = textOf(body, 'eProAcNo');
+    if (!accountOf(user, (a) => a.eprotocolNumber === eProtocolAcNo)) {
+      return ok({ code: 'DS00002', message: '账户不存在' });
+    }
+    const MessageTaskId = tag('MT');
+    store.smsTasks.set(MessageTaskId, {
+      userId: user.id,
+      phone: number,
+      scenario: 'P11',
+      eProtocolAcNo,
+    });
+    ctx.log(`Bank SMS code (card change, task ${MessageTaskId}): ${ctx.smsCode}`);
+    return ok({ code: BANK_OK, message: '短信发送成功', MessageTaskId });
+  });
+
+  // Blanks the bank has no data for stay out of the answer.
+  member(app, 'GET', '/api/account/banks/cmbc/agreement/cross/tone', async (user, req) => {
+    const eCardNumber = queryOf(req).eCardNumber ?? '';
+    const account = accountOf(user, (a) => a.ecardNumber === eCardNumber);
+    if (!account) return fail('账户不存在', 404);
+    const holder = account.holder ?? {};
+    return ok({
+      accountName: holder.name,
+      accountNumber: account.ecardNumber,
+      bankName: bankOfCard(account.tacNo),
+      payAccountName: holder.name,
+      cellPhone: holder.phone,
+      idNumber: holder.idNo,
+      payAccountNumber: account.tacNo,
     });
   });
 }

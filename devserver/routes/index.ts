@@ -5,7 +5,7 @@ import type { DevContext, ServerName } from '../context';
 import { registerAddress } from './address';
 import { registerAgreements } from './agreements';
 import { registerBankFunds } from './bank_funds';
-import { registerBankOpening } from './bank_opening';
+import { registerBankOpening, registerBankOpeningSecond } from './bank_opening';
 import { registerBankSigning } from './bank_signing';
 import { registerCart } from './cart';
 import { registerDrive } from './drive';
@@ -38,6 +38,7 @@ export const routeModules: RouteModule[] = [
   { server: 'api', register: registerAddress },
   { server: 'api', register: registerDrive },
   { server: 'api', register: registerBankOpening },
+  { server: 'second', register: registerBankOpeningSecond },
   { server: 'api', register: registerBankFunds },
   { server: 'second', register: registerBankSigning },
   { server: 'api', register: registerDropdowns },

@@ -2,7 +2,8 @@
 //
 // The check refuses, for tests and trials: a front or back picture that was never uploaded
 // (or a name "正面不清" / "反面不清") with "DS00003" / "DS00004"; an ID number that is not
-// 18 characters with status "02", reason "01".
+// 18 characters with status "02", reason "01". An accepted check's idPNo names the user and the
+// ID number; the opening accepts only such a one.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -54,11 +55,8 @@ export function registerUpload(app: FastifyInstance, ctx: DevContext): void {
     if (name.trim() === '') {
       return ok({ code: BANK_OK, message: '姓名与照片不符', status: '02', reason: '02' });
     }
-    return ok({
-      code: BANK_OK,
-      message: '身份核验通过',
-      status: '00',
-      idPNo: `IDP${randomBytes(6).toString('hex').toUpperCase()}`,
-    });
+    const idPNo = `IDP${randomBytes(6).toString('hex').toUpperCase()}`;
+    store.idChecks.set(idPNo, { userId: user.id, idNo: (q.IdNo ?? '').toUpperCase() });
+    return ok({ code: BANK_OK, message: '身份核验通过', status: '00', idPNo });
   });
 }

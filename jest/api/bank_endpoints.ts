@@ -8,6 +8,7 @@ import { BankLogService } from '../../src/service/bank_log_service';
 import { UploadService } from '../../src/service/upload_service';
 
 import {
+  acceptedIdCheck,
   amountToken,
   asWeb,
   bankOk,
@@ -186,7 +187,7 @@ export const BANK_ENDPOINTS: Endpoint[] = [
           tAcNo: '6222021234567891',
           uid: null,
           bankName: '中国工商银行',
-          idPNo: 'IDP1',
+          idPNo: await acceptedIdCheck('110101199003070011', '张三'),
           Occupation: '2',
           OccupationRemark: '',
           Company: '某公司',

@@ -94,6 +94,19 @@ export function uploadPicture(fileName?: string): Promise<string> {
   ) as Promise<string>;
 }
 
+/** The idPNo of an accepted ID check of the user: both sides uploaded, the bank agreed. */
+export async function acceptedIdCheck(IdNo: string, CifName: string): Promise<string> {
+  const map = {
+    IdPASide: await uploadPicture(),
+    IdPBSide: await uploadPicture(),
+    IdNo,
+    CifName,
+    uid: null,
+  };
+  const result = await value<unknown>((s) => new UploadService().idUpload(map, s));
+  return (result as { idPNo: string }).idPNo;
+}
+
 export const bankOk = (v: unknown) => expect(v).toMatchObject({ code: 'DS00000' });
 export const isList = (of?: new () => unknown) => (v: unknown) => {
   expect(Array.isArray(v) && v.length > 0).toBe(true);

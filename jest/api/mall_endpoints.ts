@@ -57,7 +57,7 @@ export const MALL_ENDPOINTS: Endpoint[] = [
     name: 'GoodsService.getCategoryGoodsListData',
     path: '/api/portal/product/list',
     call: (s, f) =>
-      goods.getCategoryGoodsListData({ categoryId: 1, page: 1, limit: 100 }, s, { onFail: f }),
+      goods.getCategoryGoodsListData({ categoryId: 52, page: 1, limit: 100 }, s, { onFail: f }),
     ok: isList(GoodsEntity),
   },
   {

@@ -3,6 +3,7 @@ import {
   isIntegerText,
   isJsonObject,
   isLosslessNumber,
+  jsonDouble,
   LosslessNumber,
   toPlain,
 } from '../utils/json';
@@ -172,6 +173,11 @@ export function decodeListWrapper<R>(
 /** Field value for toJson: absent fields are written as null. */
 export function out<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
+}
+
+/** Double field value for toJson: written with its fraction, absent as null. */
+export function outDouble(value: number | undefined): LosslessNumber | number | null {
+  return value === undefined ? null : jsonDouble(value);
 }
 
 /** Writes a list of records for toJson. */

@@ -1,4 +1,4 @@
-import { Int, JsonFields, out, outList } from './json_kinds';
+import { Int, JsonFields, out, outDouble, outList } from './json_kinds';
 
 /** One commitment of drive points; the quit request sends it back through toJson. */
 export class UmsInvest {
@@ -29,7 +29,7 @@ export class UmsInvest {
   toJson() {
     return {
       id: out(this.id),
-      investAmount: out(this.investAmount),
+      investAmount: outDouble(this.investAmount),
       way: out(this.way),
       withdraw: out(this.withdraw),
       pdId: out(this.pdId),

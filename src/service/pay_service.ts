@@ -1,5 +1,6 @@
 import { PaymentEntity } from '../entity/payment_entity';
 import type { Parameters } from '../utils/http_util';
+import { jsonDouble } from '../utils/json';
 import {
   apiGet,
   apiPost,
@@ -18,8 +19,12 @@ export class PayService {
     onSuccess: OnSuccess<PaymentEntity>,
     { onFail }: FailOption = {},
   ): Promise<void> {
+    // The total is a decimal amount: 12 goes out as 12.0.
+    const { total } = parameters;
+    const body =
+      typeof total === 'number' ? { ...parameters, total: jsonDouble(total) } : parameters;
     return callApi({
-      send: apiPost('/api/payment/payments/wechat', parameters),
+      send: apiPost('/api/payment/payments/wechat', body),
       payload: Payload.record(PaymentEntity.fromJson),
       onSuccess,
       onFail,

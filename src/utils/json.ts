@@ -244,3 +244,13 @@ export function isNumberEqual(value: unknown, n: number): boolean {
   if (typeof value === 'bigint') return value === BigInt(n);
   return false;
 }
+
+/**
+ * A double as it goes out: written with its fraction ("1000.0", "12.5"), since the server reads
+ * fractional fields as floating point. Infinite and NaN values have no JSON form and stay numbers.
+ */
+export function jsonDouble(n: number): LosslessNumber | number {
+  if (!Number.isFinite(n)) return n;
+  const text = String(n);
+  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+}

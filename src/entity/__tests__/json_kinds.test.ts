@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../../utils/json';
-import { DecodeError, JsonFields, decodeListWrapper } from '../json_kinds';
+import { DecodeError, JsonFields, decodeListWrapper, outDouble } from '../json_kinds';
 
 const fields = (text: string) => new JsonFields(parseJson(text), 'T');
 
@@ -30,6 +30,20 @@ describe('number kinds', () => {
     ['{"v":[1,"a"]}', 'intList'],
   ] as const)('%s read as %s fails', (text, kind) => {
     expect(() => fields(text)[kind]('v')).toThrow(DecodeError);
+  });
+
+  it.each([
+    [1000, '1000.0'],
+    [12, '12.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [12.5, '12.5'],
+    [0.1, '0.1'],
+    [1e21, '1e+21'],
+    [undefined, 'null'],
+  ])('writes the double %p as %s', (n, text) => {
+    expect(stringifyJson({ v: outDouble(n) })).toBe(`{"v":${text}}`);
+    if (n !== undefined) expect(Number(JSON.parse(`{"v":${text}}`).v)).toBe(n);
   });
 
   it('writes a big integer back with all its digits', () => {

@@ -20,7 +20,7 @@ describe('UmsInvestEntity', () => {
     expect(commitment.investAmount).toBe(1000);
     expect(commitment).toBeInstanceOf(UmsInvest);
     expect(stringifyJson({ umsInvestList: picked.map((c) => c!.toJson()) })).toBe(
-      '{"umsInvestList":[{"id":1,"investAmount":1000,"way":1,"withdraw":null,"pdId":7,"uId":9007199254740993}]}',
+      '{"umsInvestList":[{"id":1,"investAmount":1000.0,"way":1,"withdraw":null,"pdId":7,"uId":9007199254740993}]}',
     );
   });
 

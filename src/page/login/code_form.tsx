@@ -6,7 +6,7 @@ import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
 import { DividerLineView } from '../../widget/divider_line_view';
 import { InputTextField } from '../../widget/input/input_text_field';
-import { GradientAppBar } from '../../widget/navi/gradient_app_bar';
+import { ScreenFrame } from '../../widget/screen_frame';
 import { PillButton } from './pill_button';
 import { SendCodeButton } from './send_code_button';
 import type { useSendCode } from './send_code_state';
@@ -75,13 +75,10 @@ export function CodeFormScreen({
 }) {
   const font = SizeUtil.getInputTextFontSize();
   return (
-    <View style={styles.screen}>
-      <GradientAppBar
-        centerTitle
-        title={
-          <Text style={[styles.title, { fontSize: SizeUtil.getTitleFontSize() }]}>{title}</Text>
-        }
-      />
+    <ScreenFrame
+      background="scaffold"
+      title={<Text style={[styles.title, { fontSize: SizeUtil.getTitleFontSize() }]}>{title}</Text>}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           {fields.map((field) => (
@@ -107,7 +104,7 @@ export function CodeFormScreen({
         </View>
         {children}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -141,7 +138,6 @@ export function CodeFormButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   title: { color: AppColors.white },
   block: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 4 },
   row: { paddingVertical: 10 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constant/color';
 import { NavigatorUtils } from '../../utils/navigator_util';
-import { GradientAppBar } from '../../widget/navi/gradient_app_bar';
+import { ScreenFrame } from '../../widget/screen_frame';
 
 /** WeChat share scenes. */
 export type WeChatScene = 'session' | 'timeline' | 'favorite';
@@ -24,20 +24,18 @@ export function ShareTextPage() {
   const handleRadioValueChanged = useCallback((value: WeChatScene) => setScene(value), []);
 
   return (
-    <View style={styles.screen}>
-      <GradientAppBar
-        centerTitle
-        title="支付"
-        leading={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => NavigatorUtils.goMain()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-          </Pressable>
-        }
-      />
+    <ScreenFrame
+      title="支付"
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => NavigatorUtils.goMain()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+      }
+    >
       <View style={styles.body}>
         <Text style={styles.label}>TextToShare</Text>
         <TextInput
@@ -67,12 +65,11 @@ export function ShareTextPage() {
           ))}
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16 },
   label: { fontSize: 12, color: AppColors.primary },
   field: {

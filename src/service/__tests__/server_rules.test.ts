@@ -2,6 +2,7 @@
 // token's user, prices are the server's, and bank refusals are reachable by input.
 import { outcomeOf, signIn, signOut } from '../../../jest/api/calls';
 import {
+  acceptedIdCheck,
   amountToken,
   EP,
   ECARD,
@@ -409,6 +410,7 @@ describe('bank refusals by input', () => {
       }),
     );
     expect(JSON.stringify(sent)).not.toContain(dev.servers.ctx.smsCode);
+    const idPNo = await acceptedIdCheck('110101199003070011', '张三');
     const open = (messageCode: string) =>
       bankResult((s, f) =>
         new BankAccountService().openAccount(
@@ -416,6 +418,7 @@ describe('bank refusals by input', () => {
             cifName: '张三',
             idNo: '110101199003070011',
             tAcNo: '6222021234567891',
+            idPNo,
             mobilePhone: '13800000000',
             messageCode,
             messageTaskId: sent.messageTaskId,

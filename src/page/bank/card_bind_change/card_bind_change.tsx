@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RoutePaths } from '@/config/route_paths';
+import { navigationRef } from '@/config/route_stack';
 import { AppColors, OpeningColors } from '@/constant/color';
 import { CardChangePassword } from '@/page/bank/password/card_change_password';
 import { w } from '@/utils/screen_util';
@@ -31,9 +32,14 @@ export function CardBindChange({ dataMap }: { dataMap: Record<string, unknown> }
   // The browser shows the address a screen was opened by; this one carries the account's
   // numbers, so it takes the place of its own entry as a screen without an address.
   useEffect(() => {
-    if (Platform.OS === 'web' && routeName === RoutePaths.cardBindChange) {
+    if (Platform.OS !== 'web' || routeName !== RoutePaths.cardBindChange) return;
+    // Opened by its address, the screen stands before the navigator is ready to replace it.
+    const timer = setInterval(() => {
+      if (!navigationRef.isReady()) return;
+      clearInterval(timer);
       screen.replace(<CardBindChange dataMap={dataMap} />);
-    }
+    }, 50);
+    return () => clearInterval(timer);
   }, [routeName, screen, dataMap]);
 
   const sender = (

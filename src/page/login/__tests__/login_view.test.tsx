@@ -3,13 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpUtil } from '../../../utils/http_util';
 import { parseJson } from '../../../utils/json';
 import { Login } from '../login';
+import { QuickLoginPage } from '../quick_login_page';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,
   default: { show: jest.fn(), positions: { CENTER: 0, BOTTOM: -20 }, durations: { LONG: 3500 } },
 }));
 jest.mock('../../../utils/navigator_util', () => ({
-  NavigatorUtils: { goMain: jest.fn(), toRegistry: jest.fn(), goQuickLogin: jest.fn() },
+  NavigatorUtils: {
+    goMain: jest.fn(),
+    toLogin: jest.fn(),
+    toRegistry: jest.fn(),
+    goQuickLogin: jest.fn(),
+  },
 }));
 const mockClose = jest.fn();
 jest.mock('../../../widget/navi/use_screen_route', () => ({
@@ -46,4 +52,12 @@ it('counts down on the send-code button and closes itself after signing in', asy
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
   expect(mockClose).toHaveBeenCalledTimes(1);
+});
+
+it('gives the password login a masked text keyboard, since passwords hold letters', () => {
+  render(<QuickLoginPage />);
+  const password = screen.getByLabelText('密码');
+  expect(password.props.keyboardType).not.toBe('number-pad');
+  expect(password.props.keyboardType).toBe('default');
+  expect(password.props.secureTextEntry).toBe(true);
 });

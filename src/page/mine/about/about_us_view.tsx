@@ -5,7 +5,7 @@ import { AppColors } from '../../../constant/color';
 import { sp, w } from '../../../utils/screen_util';
 import { DividerLineView } from '../../../widget/divider_line_view';
 import { ItemTextView } from '../../../widget/item_text_view';
-import { GradientAppBar } from '../../../widget/navi/gradient_app_bar';
+import { ScreenFrame } from '../../../widget/screen_frame';
 
 const AUTHOR = [
   { title: '作者', value: 'Vantorq团队' },
@@ -17,8 +17,7 @@ const AUTHOR = [
 /** A fixed page about the app and its author. */
 export function AboutUsView() {
   return (
-    <View style={styles.screen}>
-      <GradientAppBar centerTitle title="关于我们" />
+    <ScreenFrame title="关于我们">
       <View style={[styles.column, { margin: w(20) }]}>
         <Text style={[styles.line, { fontSize: sp(28) }]}>Vantorq是一个企业级商城</Text>
         <View style={{ height: w(10) }} />
@@ -30,12 +29,11 @@ export function AboutUsView() {
           </Fragment>
         ))}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   column: { alignItems: 'stretch' },
   line: { color: AppColors.grey },
 });

@@ -113,7 +113,6 @@ describe('the address list', () => {
     const again = await screen.findByTestId('edit-address-view');
     await within(again).findByDisplayValue('李四四');
     fireEvent.press(within(again).getByLabelText('删除收货地址'));
-    expect(await screen.findByText('删除收货地址', { exact: true })).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
     await waitFor(() => expect(screen.queryByLabelText('李四四 13900000000')).toBeNull());

@@ -1,0 +1,237 @@
+// The buying road: cart, checkout with an address, WeChat payment (simulated in this build),
+// the order list and detail, and the address book with its region picker.
+import { apiLogin, describe, E2E, newPage, signInDirect, test } from './lib.mjs';
+
+async function noStartupAgreement() {
+  const res = await fetch(`${E2E.api}/__dev/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pending: false }),
+  });
+  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
+}
+
+/** An API call as the sample user; the answer's data. */
+async function api(path, { method = 'GET', body } = {}) {
+  const { token } = await apiLogin();
+  const res = await fetch(`${E2E.api}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await res.json();
+  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+const cartLines = () => api('/api/portal/cart/list').then((d) => d.cartList);
+const orders = () => api('/api/portal/order/orders?page=1&limit=50').then((d) => d.list);
+
+function expectEqual(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+/** Waits until `read()` gives `expected` (the server's state follows the page's taps). */
+async function eventually(read, expected, what) {
+  let last;
+  for (let i = 0; i < 50; i++) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expectEqual(last, expected, what);
+}
+
+async function longPress(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('long press: the element is not visible');
+  const page = locator.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+async function addToCart(page, goodsId, name) {
+  await page.goto(`${E2E.appUrl}/goodsDetail?goodsId=${goodsId}`);
+  await page.getByText(name).first().waitFor();
+  await page.getByRole('button', { name: '加入购物车' }).first().click();
+  await page.getByRole('button', { name: '加入购物车' }).last().click();
+  await page.getByText('添加成功').waitFor();
+}
+
+describe('cart', () => {
+  test(
+    'from two goods in the cart to a paid order in the order list',
+    async () => {
+      await noStartupAgreement();
+      // Start from an empty cart: the sample user's seeded lines go first.
+      await api('/api/portal/cart/delete', { method: 'POST', body: { ids: [101, 105] } });
+      const before = (await orders()).length;
+      const page = await newPage();
+      await signInDirect(page);
+      await addToCart(page, 102, '家用储能电源');
+      await addToCart(page, 103, '光伏充电板');
+
+      await page.goto(E2E.appUrl);
+      await page.getByRole('tab', { name: '购物车' }).click();
+      await page.getByText('家用储能电源').waitFor();
+      await page.getByText('光伏充电板').waitFor();
+      const lines = await cartLines();
+      const price = Object.fromEntries(lines.map((l) => [l.goodsName, l.price]));
+      const sum = (n1, n2) =>
+        `共计${Math.round((price['家用储能电源'] * n1 + price['光伏充电板'] * n2) * 100) / 100}`;
+
+      // A second 家用储能电源, then 光伏充电板 unticked: the total is the locks alone.
+      await page.getByRole('button', { name: '+' }).first().click();
+      await eventually(
+        async () => (await cartLines()).map((l) => l.number),
+        [2, 1],
+        'quantities on the server',
+      );
+      await page.getByRole('checkbox', { name: '选择光伏充电板' }).click();
+      await eventually(
+        async () => (await cartLines()).map((l) => l.checked),
+        [true, false],
+        'ticks on the server',
+      );
+      await page.getByText(new RegExp(`^${sum(2, 0)}(\\.0)?$`)).waitFor();
+
+      // Check-all ticks on the server as well.
+      await page.getByRole('checkbox', { name: '全选' }).click();
+      await eventually(
+        async () => (await cartLines()).map((l) => l.checked),
+        [true, true],
+        'ticks after check-all',
+      );
+      await page.getByText(new RegExp(`^${sum(2, 1)}(\\.0)?$`)).waitFor();
+
+      await page.getByRole('button', { name: '结算' }).click();
+      await page.getByText('填写订单').first().waitFor();
+      await page.getByText('浙江省杭州市西湖区文三路100号3幢501室').waitFor();
+      await page.getByRole('button', { name: '收货地址' }).click();
+      await page.getByText('我的收货地址').waitFor();
+      await page.getByRole('button', { name: '李四 13900000000' }).click();
+      await page.getByText('广东省深圳市南山区科技园南区8栋1201').waitFor();
+
+      await page.getByRole('button', { name: '付款' }).dblclick();
+      await page.getByText('选择支付方式').waitFor();
+      const placed = await orders();
+      expectEqual(placed.length, before + 1, 'orders after a double tap');
+      const order = placed[0];
+      await page.getByText(`订单详情：${order.orderSn}`).waitFor();
+
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByRole('img', { name: '支付成功' }).waitFor();
+      const paid = await api(`/api/portal/order/details?orderId=${order.id}`);
+      expectEqual(paid.orderInfo.orderStatus, 1, 'the order state after paying');
+      expectEqual(paid.orderInfo.consignee, '李四', 'the consignee');
+
+      await page.goto(`${E2E.appUrl}/mineOrder`);
+      await page.getByRole('button', { name: `订单编号：${order.orderSn}` }).click();
+      await page.getByText('订单详情').first().waitFor();
+      await page.getByText('已付款').waitFor();
+      await page.getByRole('button', { name: '删除' }).waitFor();
+      if ((await page.getByRole('button', { name: '继续付款' }).count()) !== 0) {
+        throw new Error('a paid order still offers 继续付款');
+      }
+    },
+    { timeout: 120_000 },
+  );
+
+  test('an unpaid order is cancelled, cannot be paid any more, and is deleted', async () => {
+    await noStartupAgreement();
+    const page = await newPage();
+    await signInDirect(page);
+    await page.goto(`${E2E.appUrl}/mineOrder`);
+    await page.getByRole('button', { name: '订单编号：20240501003001' }).click();
+    await page.getByText('未付款').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('是否确认取消此订单').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('取消成功').waitFor();
+    await page.getByText('已取消').waitFor();
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否确认删除此订单').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('我的订单').waitFor();
+    await page
+      .getByRole('button', { name: '订单编号：20240501003001' })
+      .waitFor({ state: 'detached' });
+    expectEqual(
+      (await orders()).some((o) => o.id === 3001),
+      false,
+      'the deleted order in the list',
+    );
+  });
+
+  test('an address is added with the region picker, edited and deleted', async () => {
+    await noStartupAgreement();
+    const page = await newPage();
+    await signInDirect(page);
+    await page.goto(`${E2E.appUrl}/myAddress`);
+    await page.getByRole('button', { name: '张三 13800000000' }).waitFor();
+    await page.getByRole('button', { name: '添加新地址' }).click();
+    await page.getByText('编辑地址').waitFor();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请输入详细地址如街道、楼栋房号等').last().waitFor();
+    await page.getByRole('textbox', { name: '请输入联系人姓名' }).fill('王五');
+    await page.getByRole('textbox', { name: '请输入联系人电话' }).fill('13700000000');
+    await page.getByRole('textbox', { name: '请输入详细地址如街道、楼栋房号等' }).fill('天河路1号');
+    await page.getByRole('button', { name: '请选择地址' }).click();
+    await page.getByRole('button', { name: '广东省' }).click();
+    await page.getByRole('button', { name: '广州市' }).click();
+    await page.getByRole('button', { name: '天河区' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('广东省广州市天河区').waitFor();
+    await page.getByRole('button', { name: '提交' }).dblclick();
+    await page.getByRole('button', { name: '王五 13700000000' }).waitFor();
+    const added = (await api('/api/portal/member/address/list')).filter((a) => a.name === '王五');
+    expectEqual(
+      added.map((a) => [a.province, a.city, a.county, a.areaCode]),
+      [['广东省', '广州市', '天河区', '440106']],
+      'the added address',
+    );
+
+    await page.getByRole('button', { name: '编辑' }).last().click();
+    await page.getByRole('textbox', { name: '请输入联系人姓名' }).fill('王小五');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '王小五 13700000000' }).waitFor();
+
+    await page.getByRole('button', { name: '编辑' }).last().click();
+    await page.getByRole('button', { name: '删除收货地址' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('删除成功').waitFor();
+    await page.getByRole('button', { name: '王小五 13700000000' }).waitFor({ state: 'detached' });
+    expectEqual(
+      (await api('/api/portal/member/address/list')).map((a) => a.name),
+      ['张三', '李四'],
+      'the addresses left',
+    );
+  });
+
+  test('the cart tab: signed out it opens the login, signed in it shows the cart', async () => {
+    await noStartupAgreement();
+    const out = await newPage();
+    await out.goto(E2E.appUrl);
+    await out.getByRole('tab', { name: '购物车' }).click();
+    await out.getByRole('button', { name: '登 录' }).waitFor();
+
+    const page = await newPage();
+    await signInDirect(page);
+    await page.goto(E2E.appUrl);
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await page.getByText('智能温控器').waitFor();
+    await page.getByText('共计299.0').waitFor();
+    await longPress(page.getByLabel('智能温控器', { exact: true }));
+    await page.getByText('是否确认删除？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('删除成功').waitFor();
+    await page.getByText('共计0.0').waitFor();
+  });
+});

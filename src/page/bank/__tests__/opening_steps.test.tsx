@@ -1,0 +1,192 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Camera, CameraView } from 'expo-camera';
+
+import { IDCamera, NO_CAMERA, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import { BankCardService } from '@/service/bank_card_service';
+import { BankSecondService } from '@/service/bank_second_service';
+import { ToastUtil } from '@/utils/toast_util';
+import { DialogService } from '@/widget/dialog/dialog_service';
+
+import { useCardBindChangeState } from '../card_bind_change/card_bind_change_state';
+import { CARD_REFUSED, usePersonInfoState } from '../person_info/person_info_state';
+import { usePhoneCodeState } from '../phone_code/phone_code_state';
+
+let alert: jest.SpyInstance;
+let bankToast: jest.SpyInstance;
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.restoreAllMocks();
+  alert = jest.spyOn(DialogService, 'alert').mockResolvedValue();
+  bankToast = jest.spyOn(ToastUtil, 'showBankToast').mockImplementation(() => {});
+  toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+});
+
+describe('the personal data step', () => {
+  const check = (answer: { ok?: unknown; fail?: string }) =>
+    jest
+      .spyOn(BankCardService.prototype, 'cardNumberIdentifer')
+      .mockImplementation(async (_q, ok, o) => {
+        if (answer.fail !== undefined) o?.onFail?.(answer.fail);
+        else ok(answer.ok);
+      });
+
+  function filled() {
+    const next = jest.fn();
+    const hook = renderHook(() => usePersonInfoState(next));
+    const s = () => hook.result.current;
+    act(() => {
+      s().toggleAgree();
+      s().setName('张三');
+      s().setIdNo('110101199003071234');
+      s().setCardNo('6222020000001234');
+    });
+    return { s, next };
+  }
+
+  it.each([
+    [{ code: 'DS00000', isSupportOpenAccount: '1' }],
+    [{ code: 'DS00001', message: '银行卡号格式不正确' }],
+  ])('a refused card (%j) empties the card field and says so', async (ok) => {
+    check({ ok });
+    const { s, next } = filled();
+    await act(() => s().nextStep());
+    expect(alert).toHaveBeenCalledWith(CARD_REFUSED);
+    expect(s().cardNo).toBe('');
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('an accepted card goes on with the five keys; a failed check is told', async () => {
+    const asked = check({
+      ok: { code: 'DS00000', isSupportOpenAccount: '0', bankName: '中国工商银行' },
+    });
+    const { s, next } = filled();
+    await act(() => s().nextStep());
+    expect(asked.mock.calls[0][0]).toEqual({ cardNumber: '6222020000001234' });
+    expect(next).toHaveBeenCalledWith({
+      cifName: '张三',
+      idNo: '110101199003071234',
+      tAcNo: '6222020000001234',
+      uid: null,
+      bankName: '中国工商银行',
+    });
+    check({ fail: '服务繁忙' });
+    await act(() => s().nextStep());
+    expect(toast).toHaveBeenCalledWith('服务繁忙');
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone step', () => {
+  it('shows it waits while a code is asked for and sends once', async () => {
+    let answer!: () => void;
+    const send = jest.spyOn(BankCardService.prototype, 'sendCode').mockImplementation(
+      (_q, ok) =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            ok({ data: { code: 'DS00000', messageTaskId: 'MT9' } });
+            resolve();
+          };
+        }),
+    );
+    const next = jest.fn();
+    const hook = renderHook(() => usePhoneCodeState({ cifName: '张三' }, next));
+    const s = () => hook.result.current;
+    act(() => s().setPhone('13800000000'));
+    act(() => {
+      void s().sendCode();
+      void s().sendCode();
+    });
+    expect(s().sending).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toEqual({ number: '13800000000', scenario: 'C01', uid: null });
+    await act(async () => answer());
+    expect(bankToast).toHaveBeenCalledWith('短信发送成功！');
+    act(() => s().setCode('123456'));
+    await act(() => s().nextStep());
+    expect(next).toHaveBeenCalledWith({
+      mobilePhone: '13800000000',
+      messageCode: '123456',
+      messageTaskId: 'MT9',
+      cifName: '张三',
+    });
+  });
+
+  it('checks the phone before the code', async () => {
+    const next = jest.fn();
+    const { result } = renderHook(() => usePhoneCodeState({}, next));
+    await act(() => result.current.nextStep());
+    expect(alert.mock.calls).toEqual([['手机号码不能为空']]);
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card change', () => {
+  function setUp(sendAnswer: unknown) {
+    const send = jest
+      .spyOn(BankSecondService.prototype, 'sendChangeCode')
+      .mockImplementation(async (_q, ok) => ok(sendAnswer as Record<string, unknown>));
+    const next = jest.fn();
+    const hook = renderHook(() => useCardBindChangeState({ EProtocolAcNo: 'EP1' }, next));
+    return { send, next, s: () => hook.result.current };
+  }
+
+  it('needs a phone for the code, and keeps the task id the bank accepted', async () => {
+    const { send, next, s } = setUp({ code: 'DS00000', MessageTaskId: 'MT1' });
+    await act(() => s().sendCode());
+    expect(bankToast).toHaveBeenCalledWith('手机号码不能为空!');
+    expect(send).not.toHaveBeenCalled();
+    act(() => s().setPhone('13800000000'));
+    await act(() => s().sendCode());
+    expect(send.mock.calls[0][0]).toEqual({
+      number: '13800000000',
+      scenario: 'P11',
+      eProAcNo: 'EP1',
+      uid: null,
+    });
+    act(() => s().nextStep());
+    expect(bankToast).toHaveBeenLastCalledWith('请填写必填字段');
+    act(() => {
+      s().setNewCard('6228480000001111');
+      s().setCode('123456');
+    });
+    act(() => s().nextStep());
+    expect(next).toHaveBeenCalledWith({
+      TAcNo: '6228480000001111',
+      EProtocolAcNo: 'EP1',
+      MessageTaskId: 'MT1',
+      MessageCode: '123456',
+    });
+  });
+
+  it('a refused send keeps no task id', async () => {
+    const { next, s } = setUp({ code: 'DS00001' });
+    act(() => {
+      s().setPhone('13800000000');
+      s().setNewCard('6228480000001111');
+      s().setCode('1');
+    });
+    await act(() => s().sendCode());
+    expect(bankToast).toHaveBeenCalledWith('短信发送失败！');
+    act(() => s().nextStep());
+    expect(next.mock.calls[0][0].MessageTaskId).toBeNull();
+  });
+});
+
+describe('the camera page', () => {
+  it.each([
+    [true, false, PERMISSION_REFUSED],
+    [false, false, NO_CAMERA],
+  ])('available %s, permission %s: says "%s"', async (available, granted, text) => {
+    jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(available);
+    const ask = jest
+      .spyOn(Camera, 'requestCameraPermissionsAsync')
+      .mockResolvedValue({ granted } as Awaited<
+        ReturnType<typeof Camera.requestCameraPermissionsAsync>
+      >);
+    const mic = jest.spyOn(Camera, 'requestMicrophonePermissionsAsync');
+    render(<IDCamera side="front" />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(available ? 1 : 0);
+    expect(mic).not.toHaveBeenCalled();
+  });
+});
