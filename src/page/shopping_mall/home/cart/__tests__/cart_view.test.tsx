@@ -123,6 +123,17 @@ describe('the cart tab', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/login']));
   });
 
+  it('a session the server no longer knows opens the login page', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/cart/list',
+      times: 1,
+      body: JSON.stringify({ code: 401, message: '请登录' }),
+    });
+    await signIn(dev.servers.api);
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    await waitFor(() => expect(names()).toEqual(['/', '/login']));
+  });
+
   it('signed in, it shows the cart; the checkout opens for ticked lines', async () => {
     await signIn(dev.servers.api);
     fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
