@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup.js'],
+  setupFilesAfterEnv: ['./jest/after_env.js'],
   // A cold run transforms the UI libraries inside the first tests that render them.
   testTimeout: 30000,
   // Under jest there is no XMLHttpRequest: use axios's Node build, which talks over real HTTP.

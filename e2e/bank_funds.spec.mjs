@@ -132,6 +132,34 @@ describe('bank funds', () => {
     { timeout: 90_000 },
   );
 
+  test('a failed lock from the bound card is told as failed, and its retry opens one overview', async () => {
+    const { page } = await signedInAt(`/amount/save/lock?EProtocolAcNo=${ACCOUNT}&eCardNumber=x`);
+    const locks = recordRequests(page, '/api/account/banks/cmbc/account/save/lock');
+    await page.getByText('账户中未冻结的金额 80000 元').waitFor();
+    await tap(page, '选择冻结方式');
+    await tap(page, '从绑定卡入金');
+    await page.getByText('绑定卡(7890)').waitFor();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    // The development bank fails the lock of this amount with state "02".
+    await page.getByLabel('存冻金额', { exact: true }).fill('202000');
+    await tap(page, '确  定');
+    const frame = await encryptorFrame(page, '请输入密码');
+    await typePin(frame);
+    await page.getByText('锁定驱动金额失败', { exact: true }).waitFor();
+    expect(locks.length === 1 && locks[0].Amount === '202000', 'one lock of the amount');
+    expect(!(await page.getByText('存入资金成功！').isVisible()), 'no success told');
+
+    const retry = page.getByRole('button', { name: '重新申请', exact: true }).last();
+    await retry.dblclick();
+    await page.getByRole('heading', { name: '可驱动积分' }).last().waitFor();
+    await page.waitForTimeout(500);
+    const overviews = await page.getByText('当前可驱动积分', { exact: true }).count();
+    expect(overviews === 1, `one overview, got ${overviews}`);
+    await page.goBack();
+    await page.getByText('锁定驱动金额失败', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
+  });
+
   test('unfreeze in two steps, then confirm a pending application', async () => {
     const { page, token } = await signedInAt('/wallet');
     const confirms = recordRequests(page, '/api/account/cards/unlock/confirm');

@@ -66,9 +66,18 @@ function field(page, label) {
 }
 
 async function dialogSays(page, text, button) {
-  await page.getByText(text, { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: button, exact: true }).last().click();
-  await page.getByText(text, { exact: true }).last().waitFor({ state: 'detached' });
+  const shown = page.getByText(text, { exact: true }).last();
+  await shown.waitFor();
+  // A tap while the dialog still fades in can miss it: tap until it has gone.
+  for (let i = 0; ; i++) {
+    await page.getByRole('button', { name: button, exact: true }).last().click();
+    try {
+      await shown.waitFor({ state: 'detached', timeout: 3000 });
+      return;
+    } catch (error) {
+      if (i === 2) throw error;
+    }
+  }
 }
 
 async function next(page) {
@@ -267,5 +276,20 @@ describe('account opening', () => {
     if ((await field(page, '新绑定卡').inputValue()) !== '6228480000001111') {
       throw new Error('the change form lost its input');
     }
+  });
+
+  test('the terms page shows the privacy page and goes back to it when led elsewhere', async () => {
+    const page = await openAt('/agreement');
+    await page.getByText('请阅读相关条款', { exact: true }).waitFor();
+    const handle = await page.locator('iframe[src*="/privacy"]').elementHandle();
+    const frame = await handle.contentFrame();
+    await frame.getByText('隐私政策', { exact: true }).first().waitFor();
+    await frame.goto(`${E2E.api}/static/placeholder.svg`);
+    await page.waitForFunction(() => {
+      const f = document.querySelector('iframe');
+      return !!f && f.contentWindow !== null && f.getAttribute('src')?.endsWith('/privacy');
+    });
+    await frame.waitForURL(/\/privacy$/);
+    await frame.getByText('隐私政策', { exact: true }).first().waitFor();
   });
 });

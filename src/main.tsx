@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from '@/config/application';
+import { GestureRoot } from '@/platform/gesture_root';
 import { RouteNavigation } from './config/route_navigation';
 import { Router } from './config/router';
 import { Routers } from './config/routers';
@@ -19,13 +19,13 @@ const userInfo = new UserInfoModel();
 function Root() {
   return (
     <UserInfoContext.Provider value={userInfo}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <RootSiblingParent>
             <MyApp />
           </RootSiblingParent>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </UserInfoContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { create as createClient, isAxiosError } from 'axios';
 
-import { buildQueryUrl } from '../utils/http_util';
+import { buildQueryUrl, IDLE_TIMEOUT_MS, IdleWatch } from '../utils/http_util';
 import { isJsonObject, type JsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import type { OnFail, OnSuccess } from './api_request';
@@ -8,8 +8,8 @@ import { secondUrl } from './server_urls';
 
 export const FORGET_PASSWORD_PATH = '/api/server/kprt-api/api/update/password/forget';
 
-/** The request road's limit; the reset waits no longer than any other request. */
-export const RESET_TIMEOUT_MS = 5000;
+/** The request road's limits: 5 s to connect and 5 s of silence while the answer comes. */
+export const RESET_TIMEOUT_MS = IDLE_TIMEOUT_MS;
 
 /** A JSON object from an answer body, or null when it is not one. */
 function objectOf(text: unknown): JsonObject | null {
@@ -45,12 +45,15 @@ export class PasswordResetService {
     onFail: OnFail,
   ): Promise<void> {
     let answer: JsonObject | null;
+    const watch = new IdleWatch(RESET_TIMEOUT_MS);
     try {
       const response = await createClient().post(
         buildQueryUrl(secondUrl(FORGET_PASSWORD_PATH), parameters),
         undefined,
         {
-          timeout: RESET_TIMEOUT_MS,
+          signal: watch.controller.signal,
+          onUploadProgress: watch.onUpload,
+          onDownloadProgress: watch.onDownload,
           responseType: 'text',
           transformResponse: [(data: unknown) => data],
           validateStatus: (status) => status === 200,
@@ -64,6 +67,8 @@ export class PasswordResetService {
       const response = isAxiosError(error) ? error.response : undefined;
       onFail(response && response.status >= 400 ? resetMessage(objectOf(response.data)) : null);
       return;
+    } finally {
+      watch.stop();
     }
     if (answer === null) {
       onFail(null);

@@ -211,15 +211,20 @@ export class HttpUtil {
     sharedClient.interceptors.request.use((config) => this.onRequest(config));
     sharedClient.interceptors.response.use(
       (response) => {
-        LogUtil.d(REQUEST_BANNER);
-        LogUtil.d(`code=${response.status}`);
-        LogUtil.d(`response=${maskedText(response.data)}`);
+        // The masked text of an answer costs more than its parse: built only for a log.
+        if (LogUtil.enabled) {
+          LogUtil.d(REQUEST_BANNER);
+          LogUtil.d(`code=${response.status}`);
+          LogUtil.d(`response=${maskedText(response.data)}`);
+        }
         return response;
       },
       (failure: unknown) => {
         const error = asTimeout(failure);
-        LogUtil.d(ERROR_BANNER);
-        LogUtil.d(`message =${error instanceof Error ? error.message : String(error)}`);
+        if (LogUtil.enabled) {
+          LogUtil.d(ERROR_BANNER);
+          LogUtil.d(`message =${error instanceof Error ? error.message : String(error)}`);
+        }
         return Promise.reject(error);
       },
     );
@@ -228,10 +233,12 @@ export class HttpUtil {
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const release = await this.lock.acquire();
     try {
-      LogUtil.d(REQUEST_BANNER);
-      LogUtil.d(`url=${maskedUrl(config.url ?? '')}`);
-      const body = (config as { logBody?: string }).logBody;
-      LogUtil.d(`params=${body ?? 'null'}`);
+      if (LogUtil.enabled) {
+        LogUtil.d(REQUEST_BANNER);
+        LogUtil.d(`url=${maskedUrl(config.url ?? '')}`);
+        const body = (config as { logBody?: () => string }).logBody;
+        LogUtil.d(`params=${body ? body() : 'null'}`);
+      }
       const auth = await SharedPreferencesUtils.getTokenWithHead();
       if (auth !== undefined) config.headers.set('Authorization', auth);
       return config;
@@ -240,7 +247,7 @@ export class HttpUtil {
     }
   }
 
-  private async send(config: AxiosRequestConfig & { logBody?: string }): Promise<unknown> {
+  private async send(config: AxiosRequestConfig & { logBody?: () => string }): Promise<unknown> {
     const watch = new IdleWatch(IDLE_TIMEOUT_MS);
     try {
       const response = await this.sharedClient.request({
@@ -284,7 +291,7 @@ export class HttpUtil {
         method: 'POST',
         url,
         data: await toFormData(parameters),
-        logBody: parameters.describe(),
+        logBody: () => parameters.describe(),
         onUploadProgress: onUploadProgress
           ? (event) => {
               if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
@@ -298,7 +305,7 @@ export class HttpUtil {
       url,
       data: stringifyJson(parameters),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      logBody: maskedText(parameters),
+      logBody: () => maskedText(parameters),
     });
   }
 }

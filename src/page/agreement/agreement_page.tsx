@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { Fold } from 'react-native-animated-spinkit';
 
 import { ShellColors } from '../../constant/color';
 import { AGREEMENT_HTML_RENDERERS } from '../../utils/safe_link';
 import { w } from '../../utils/screen_util';
+import { HtmlView } from '../../widget/html/html_view';
 import { RequestView } from '../../widget/request/request_view';
 import { ScreenFrame } from '../../widget/screen_frame';
 import { type AgreementType, useAgreementState } from './agreement_state';
@@ -19,9 +19,9 @@ function DetailView({ html }: { html: string }) {
   return (
     <View style={{ height: w(1250) }}>
       <ScrollView contentContainerStyle={styles.html}>
-        <RenderHTML
+        <HtmlView
+          html={html}
           contentWidth={width - 32}
-          source={{ html }}
           ignoredDomTags={IGNORED_TAGS}
           renderersProps={AGREEMENT_HTML_RENDERERS}
         />

@@ -21,6 +21,7 @@ import {
   addCartParameters,
   type BuyParameters,
   buyParameters,
+  cartIdOf,
   chipsOf,
   chosenText,
   firstProduct,
@@ -43,11 +44,6 @@ type Gated<T> = { signedIn: false } | { signedIn: true; value: T };
 async function gated<T>(send: () => Promise<T>): Promise<Gated<T>> {
   if (!(await passSignInGate())) return { signedIn: false };
   return { signedIn: true, value: await send() };
-}
-
-function cartIdOf(data: unknown): number | bigint | undefined {
-  if (typeof data === 'bigint') return data;
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
 }
 
 /** The product page: its detail, drive figures, collect star and the two sheets. */
@@ -131,12 +127,15 @@ export function useDetailPageState(id: string) {
   const [selectedSpecIndex, setSelectedSpecIndex] = useState(0);
   const closeSheet = useCallback(() => setSheet(null), []);
 
-  const product = firstProduct(goodsDetail);
+  // The sheets work on the last detail received, so one left open over a sign-in (whose event
+  // reloads the page) keeps its goods while the new answer comes.
+  const sheetDetail = detail.data;
+  const product = firstProduct(sheetDetail);
   const chips = chipsOf(product);
   const chosen = chosenText(chips, selectedSpecIndex);
   const chosenIndex =
     chosen === undefined ? undefined : selectedSpecIndex < chips.length ? selectedSpecIndex : 0;
-  const buyBody = goodsDetail ? buyParameters(goodsDetail, chosen, quantity) : undefined;
+  const buyBody = sheetDetail ? buyParameters(sheetDetail, chosen, quantity) : undefined;
 
   const openBottomSheet = useCallback(
     (type: SheetType) => {
@@ -162,14 +161,14 @@ export function useDetailPageState(id: string) {
     { exclusive: true },
   );
   const _addCart = useCallback(async () => {
-    if (!goodsDetail) return;
-    const r = await addCart.run(addCartParameters(goodsDetail, chosen, quantity));
+    if (!sheetDetail) return;
+    const r = await addCart.run(addCartParameters(sheetDetail, chosen, quantity));
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || !r.value.signedIn) return;
     ToastUtil.showToast('添加成功');
     eventBus.fire(new RefreshEvent());
     closeSheet();
-  }, [goodsDetail, chosen, quantity, addCart, closeSheet]);
+  }, [sheetDetail, chosen, quantity, addCart, closeSheet]);
 
   const buy = useRequest(
     (body: BuyParameters) =>

@@ -73,7 +73,9 @@ describe('the card change on the second server', () => {
 });
 
 it("keeps the phone and card numbers out of the app's request log", async () => {
-  const spy = jest.spyOn(LogUtil, 'd');
+  // the log is written only while logging is on
+  LogUtil.enabled = true;
+  const spy = jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
   try {
     const { MessageTaskId } = await sendCode();
     await change({ TAcNo: '6228480000001111', EProtocolAcNo: EP, MessageTaskId, MessageCode: '1' });
@@ -83,6 +85,7 @@ it("keeps the phone and card numbers out of the app's request log", async () => 
     for (const secret of [PHONE, '6228480000001111', ECARD]) expect(log).not.toContain(secret);
   } finally {
     spy.mockRestore();
+    LogUtil.enabled = false;
   }
 });
 

@@ -1,5 +1,5 @@
 import { jsonReply, useRecordingServer } from '../../../jest/recording_server';
-import { Settings } from '../../config/settings';
+import { useServerSettings } from '../../../jest/screen_kit';
 import { LogUtil } from '../../utils/log_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_util';
 import { NETWORK_ERROR } from '../api_request';
@@ -7,14 +7,7 @@ import { BankSecondService, CARD_BIND_CHANGE_PATH, YIBAO_SIGN_PATH } from '../ba
 
 const server = useRecordingServer();
 let logLines: string[] = [];
-const saved = Settings.secondBaseUrl;
-
-beforeAll(() => {
-  Settings.secondBaseUrl = server.base;
-});
-afterAll(() => {
-  Settings.secondBaseUrl = saved;
-});
+useServerSettings(() => ({ secondBaseUrl: server.base }));
 beforeEach(() => {
   server.seen.length = 0;
   logLines = [];

@@ -78,8 +78,9 @@ export function BarChartSample3() {
             xAxisLabelsHeight={LABEL_HEIGHT}
             xAxisLabelsVerticalShift={labelShift}
             xAxisLabelTextStyle={styles.label}
-            isAnimated
-            animationDuration={150}
+            // The data never changes, so nothing animates: the library's entry animation would
+            // draw the card again on every frame.
+            isAnimated={false}
           />
           {/* The axes draw the frame's left and bottom; these lines close it at the top and right. */}
           <View

@@ -172,8 +172,9 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
             yAxisTextStyle={styles.yLabel}
             xAxisLabelsHeight={X_LABEL_HEIGHT}
             xAxisLabelsVerticalShift={10}
-            isAnimated
-            animationDuration={250}
+            // The data never changes, so nothing animates: the library's entry animation would
+            // draw the card again on every frame.
+            isAnimated={false}
             {...touch}
           />
         ) : null}

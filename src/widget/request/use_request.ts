@@ -90,6 +90,9 @@ interface Snapshot<T> {
  *     else if (r.kind === 'failed') ToastUtil.showToast(r.message);
  *   };
  *   <Button disabled={pay.loading} onPress={onPay} />
+ *
+ * Screens written this way: the collections page (collect_view_state: a list with removals),
+ * the feedback form (feed_back_view_state) and the sign-ins (login_state, with useScreenRoute).
  */
 export function useRequest<A extends unknown[], T>(
   call: (...args: A) => Promise<T>,

@@ -1,15 +1,24 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
-import { IDCamera, NO_CAMERA, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import { IDCamera, NO_CAMERA, NOT_READY, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import { IdPhotos } from '@/platform/id_photo_store';
+import { CardAuthCodeService } from '@/service/bank_authcode_service';
 import { BankCardService } from '@/service/bank_card_service';
 import { BankSecondService } from '@/service/bank_second_service';
+import { Settings } from '@/config/settings';
 import { ToastUtil } from '@/utils/toast_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
 
+import { CARD_FAILED, useAddBankCardState } from '../add_bank_card/add_bank_card_state';
+import { Agreement } from '../agreement/agreement';
 import { useCardBindChangeState } from '../card_bind_change/card_bind_change_state';
 import { CARD_REFUSED, usePersonInfoState } from '../person_info/person_info_state';
 import { usePhoneCodeState } from '../phone_code/phone_code_state';
+
+jest.mock('@/platform/id_photo_store', () => ({
+  IdPhotos: { keep: jest.fn(), remove: jest.fn() },
+}));
 
 let alert: jest.SpyInstance;
 let bankToast: jest.SpyInstance;
@@ -188,5 +197,86 @@ describe('the camera page', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(ask).toHaveBeenCalledTimes(available ? 1 : 0);
     expect(mic).not.toHaveBeenCalled();
+  });
+});
+
+it('a shutter press before the camera is ready says so and keeps no photo', async () => {
+  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
+  jest
+    .spyOn(Camera, 'requestCameraPermissionsAsync')
+    .mockResolvedValue({ granted: true } as Awaited<
+      ReturnType<typeof Camera.requestCameraPermissionsAsync>
+    >);
+  render(<IDCamera side="back" />);
+  await waitFor(() => expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: '拍照' }));
+  expect(toast).toHaveBeenCalledWith(NOT_READY);
+  expect(IdPhotos.keep).not.toHaveBeenCalled();
+});
+
+describe('the terms page', () => {
+  it('loads the privacy page and refuses to leave its origin', () => {
+    render(<Agreement />);
+    const web = screen.getByTestId('webview');
+    expect(web.props.source).toEqual({ uri: Settings.privacyUrl });
+    const decide = web.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    const origin = new URL(Settings.privacyUrl).origin;
+    expect(decide({ url: `${origin}/privacy#top` })).toBe(true);
+    expect(decide({ url: 'https://elsewhere.example/' })).toBe(false);
+  });
+});
+
+describe('the single-page form', () => {
+  function setUp(checkAnswer: unknown) {
+    jest
+      .spyOn(CardAuthCodeService.prototype, 'sendCode')
+      .mockImplementation(async (_q, ok) => ok({ code: 'DS00000', messageTaskId: 'MT7' }));
+    const check = jest
+      .spyOn(BankCardService.prototype, 'cardNumberVerify')
+      .mockImplementation(async (ok) => ok(checkAnswer));
+    const next = jest.fn();
+    const hook = renderHook(() => useAddBankCardState(next));
+    const s = () => hook.result.current;
+    act(() => {
+      s().setName('张三');
+      s().setIdNo('110101199003071234');
+      s().setCardNo('6222020000001234');
+      s().setPhone('13800000000');
+      s().setCode('123456');
+    });
+    return { s, next, check };
+  }
+
+  it('hands on its own map, with accountId and the task id of the code it asked for', async () => {
+    const { s, next, check } = setUp({ code: 'DS00000', isSupportOpenAccount: '0' });
+    await act(() => s().sendCode());
+    expect(alert).toHaveBeenCalledWith('短信发送成功');
+    await act(() => s().nextStep());
+    expect(check.mock.calls[0][1]).toMatchObject({
+      parameters: { cardNumber: '6222020000001234' },
+    });
+    expect(Object.entries(next.mock.calls[0][0])).toEqual([
+      ['uid', null],
+      ['accountId', ''],
+      ['cifName', '张三'],
+      ['idNo', '110101199003071234'],
+      ['mobilePhone', '13800000000'],
+      ['tAcNo', '6222020000001234'],
+      ['messageCode', '123456'],
+      ['messageTaskId', 'MT7'],
+    ]);
+  });
+
+  it.each([
+    [{ code: 'DS00001' }, CARD_FAILED, ''],
+    [{ code: 'DS00000', isSupportOpenAccount: '1' }, CARD_REFUSED, ''],
+    [null, null, '6222020000001234'],
+  ])('a check answering %j shows %j', async (answer, dialog, card) => {
+    const { s, next } = setUp(answer);
+    await act(() => s().nextStep());
+    if (dialog === null) expect(alert).not.toHaveBeenCalled();
+    else expect(alert).toHaveBeenCalledWith(dialog);
+    expect(s().cardNo).toBe(card);
+    expect(next).not.toHaveBeenCalled();
   });
 });

@@ -1,22 +1,19 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, OpeningColors } from '@/constant/color';
-import { NavigatorUtils } from '@/utils/navigator_util';
 import { AppBarAction } from '@/widget/navi/app_bar_action';
 import { ScreenFrame } from '@/widget/screen_frame';
 import { DistrictBottomSheet } from '@/widget/sheets/district_bottom_sheet';
 
 import { FieldPanel } from '../components/field_panel';
+import { useOpenOnce } from '../components/use_open_once';
 import { IDUpload } from '../id_upload/id_upload';
-import type { OpeningDataMap } from '../opening_data_map';
 import { useAddBankCardState } from './add_bank_card_state';
-
-const toUpload = (map: OpeningDataMap) =>
-  void NavigatorUtils.pushScreen(<IDUpload dataMap={map} />);
 
 /** The whole opening form on one page, leading to the ID-card step. */
 export function AddBankCard() {
-  const s = useAddBankCardState(toUpload);
+  const openOnce = useOpenOnce();
+  const s = useAddBankCardState((map) => void openOnce(<IDUpload dataMap={map} />));
   const sender = (
     <Pressable
       accessibilityRole="button"

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, OpeningColors, ShellColors } from '@/constant/color';
-import { NavigatorUtils } from '@/utils/navigator_util';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { AdditionPersonInfo } from '../addition_person_info/addition_person_info';
 import { BankTitle } from '../components/bank_title';
+import { useOpenOnce } from '../components/use_open_once';
 import type { OpeningDataMap } from '../opening_data_map';
 import { type IdSide, type SidePhoto, useIdUploadState } from './id_upload_state';
 
@@ -21,9 +21,6 @@ const EXAMPLES = [
   require('../../../../assets/images/id2.png'),
   require('../../../../assets/images/id3.png'),
 ];
-
-const toAddition = (map: OpeningDataMap) =>
-  void NavigatorUtils.pushScreen(<AdditionPersonInfo dataMap={map} />);
 
 function CaptureCard({
   side,
@@ -71,7 +68,8 @@ function CaptureCard({
 
 /** The ID-card step: both sides photographed and uploaded, then the bank's check. */
 export function IDUpload({ dataMap }: { dataMap: OpeningDataMap }) {
-  const s = useIdUploadState(dataMap, toAddition);
+  const openOnce = useOpenOnce();
+  const s = useIdUploadState(dataMap, (map) => void openOnce(<AdditionPersonInfo dataMap={map} />));
   const W = ScreenUtil.screenWidth;
   const H = ScreenUtil.screenHeight;
   return (

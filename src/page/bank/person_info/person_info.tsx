@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, OpeningColors } from '@/constant/color';
@@ -12,17 +12,16 @@ import { PrivateTaxAgreement } from '../agreement/private_tax_agreement';
 import { BankTip } from '../components/bank_tip';
 import { BankTitle } from '../components/bank_title';
 import { FieldPanel } from '../components/field_panel';
+import { useOpenOnce } from '../components/use_open_once';
 import { IDUpload } from '../id_upload/id_upload';
-import { birthdayOf, type OpeningDataMap } from '../opening_data_map';
+import { birthdayOf } from '../opening_data_map';
 import { usePersonInfoState } from './person_info_state';
 import { WhyAgreement } from './why_agreement';
 
-const toUpload = (map: OpeningDataMap) =>
-  void NavigatorUtils.pushScreen(<IDUpload dataMap={map} />);
-
 /** The personal data step: name, ID number, the I-class card and the agreements. */
 export function PersonInfo() {
-  const s = usePersonInfoState(toUpload);
+  const openOnce = useOpenOnce();
+  const s = usePersonInfoState((map) => void openOnce(<IDUpload dataMap={map} />));
   return (
     <ScreenFrame
       title={<BankTitle text="个人信息" />}

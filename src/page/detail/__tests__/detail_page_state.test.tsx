@@ -218,6 +218,20 @@ describe('specification sheet', () => {
     },
   );
 
+  it('keeps an open sheet and its choice while a sign-in reloads the page', async () => {
+    const reload = deferred();
+    answers['/api/portal/product/find/detail'] = [envelope(detailJson()), () => reload.promise];
+    const { result } = await loaded();
+    act(() => result.current.openBottomSheet(2));
+    act(() => result.current.setSelectedSpecIndex(1));
+    await act(async () => loginEventBus.fire(new LoginEvent(true, 'a')));
+    expect(result.current.detail.status).toBe('loading');
+    expect(result.current.product).toBeDefined();
+    expect(result.current.chosen).toBe('专业版');
+    await act(async () => reload.resolve(envelope(detailJson())));
+    expect(result.current.sheet).toEqual({ kind: 'product', type: 2 });
+  });
+
   it('opens no sheet for goods without variants', async () => {
     answers['/api/portal/product/find/detail'] = [envelope(detailJson({ productList: [] }))];
     const { result } = await loaded();

@@ -1,5 +1,6 @@
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+
+import { HtmlView } from '@/widget/html/html_view';
 
 // Server HTML is shown, never run: no scripts, embedded pages or forms, and a link leaves the
 // app only for a web address.
@@ -20,9 +21,9 @@ const RENDERERS_PROPS = { a: { onPress: openLink } };
 export function SafeHtml({ html, inset = 0 }: { html: string; inset?: number }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHTML
+    <HtmlView
+      html={html}
       contentWidth={Math.max(0, width - 2 * inset)}
-      source={{ html }}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={RENDERERS_PROPS}
     />

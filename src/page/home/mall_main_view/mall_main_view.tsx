@@ -1,11 +1,10 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, ShellColors } from '../../../constant/color';
 import { NavigatorUtils } from '../../../utils/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { BarChartSample3 } from '../../../widget/chart/bar_chart_sample3';
-import { LineChartTotal } from '../../../widget/chart/line_chart_total';
+import { HomeBarChart, HomeLineChart } from '../../../widget/chart/home_charts';
 import { News } from '../../../widget/news';
 
 export const PRODUCT_LIST_NAME = '产品列表';
@@ -45,10 +44,10 @@ export function MallMainView() {
   ScreenUtil.init(750, 1443, false);
   return (
     <ScrollView style={styles.list} testID="mall-main-view">
-      <LineChartTotal />
+      <HomeLineChart />
       {navigation()}
       <View style={{ height: ScreenUtil.setHeight(10) }} />
-      <BarChartSample3 />
+      <HomeBarChart />
       <News />
     </ScrollView>
   );

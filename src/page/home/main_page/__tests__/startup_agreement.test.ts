@@ -9,12 +9,17 @@ const dev = useDevServer();
 
 describe('the start-up agreement request', () => {
   let log: string[];
+  const wasEnabled = LogUtil.enabled;
   beforeEach(() => {
     log = [];
+    LogUtil.enabled = true;
     jest.spyOn(DeviceInfo, 'getDeviceId').mockResolvedValue('browser-1');
     jest.spyOn(LogUtil, 'd').mockImplementation((line) => void log.push(line));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    LogUtil.enabled = wasEnabled;
+    jest.restoreAllMocks();
+  });
 
   it('hands on a pending agreement', async () => {
     const onAgreement = jest.fn();

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { AppColors } from '@/constant/color';
 import type { AgreementEntity } from '@/entity/agreement_entity';
@@ -8,6 +7,7 @@ import { DeviceInfo } from '@/platform/device_info';
 import { AgreementService } from '@/service/agreement_service';
 import { AGREEMENT_HTML_RENDERERS } from '@/utils/safe_link';
 import { ToastUtil } from '@/utils/toast_util';
+import { HtmlView } from '@/widget/html/html_view';
 import { type CloseDialog, DialogService } from '@/widget/dialog/dialog_service';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
@@ -49,9 +49,9 @@ export function AgreementDialog({ html, aid, close }: AgreementDialogProps) {
     <View style={styles.box} accessibilityViewIsModal>
       <Text style={styles.title}>用户服务协议和隐私政策</Text>
       <ScrollView style={styles.content}>
-        <RenderHtml
+        <HtmlView
+          html={html}
           contentWidth={CONTENT_WIDTH}
-          source={{ html }}
           ignoredDomTags={IGNORED_TAGS}
           renderersProps={AGREEMENT_HTML_RENDERERS}
         />

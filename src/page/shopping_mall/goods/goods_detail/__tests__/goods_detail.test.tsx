@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { eventBus } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
@@ -11,10 +10,11 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { wrapIndex } from '../detail_swiper_view';
 import { GoodsDetail } from '../goods_detail';
+import { resetSession } from '@test/screen_kit';
 
-jest.mock('@/utils/navigator_util', () => ({
-  NavigatorUtils: { toLogin: jest.fn(), goFillInOrder: jest.fn() },
-}));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const envelope = (data: unknown, code = 200) =>
   parseJson(JSON.stringify({ code, data, message: code === 200 ? '' : '拒绝' }));
@@ -48,9 +48,8 @@ let toast: jest.SpyInstance;
 let fired: number;
 let unsubscribe: () => void;
 beforeEach(async () => {
+  await resetSession();
   SharedPreferencesUtils.token = 'tok';
-  await AsyncStorage.clear();
-  (SecureStore as unknown as { __reset(): void }).__reset();
   get = jest.spyOn(HttpUtil.instance, 'get').mockResolvedValue(detail());
   post = jest.spyOn(HttpUtil.instance, 'post');
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);

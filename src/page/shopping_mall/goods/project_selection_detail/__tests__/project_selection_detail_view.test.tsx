@@ -7,9 +7,9 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { ProjectSelectionDetailView } from '../project_selection_detail_view';
 import { withScheme } from '../topic_html';
 
-jest.mock('@/utils/navigator_util', () => ({
-  NavigatorUtils: { goGoodsDetails: jest.fn(), goProjectSelectionDetail: jest.fn() },
-}));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const envelope = (data: unknown, code = 200) => parseJson(JSON.stringify({ code, data }));
 const detail = envelope({

@@ -7,7 +7,9 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { SearchGoodsView } from '../search_goods_view';
 
-jest.mock('@/utils/navigator_util', () => ({ NavigatorUtils: { goGoodsDetails: jest.fn() } }));
+jest.mock('@/utils/navigator_util', () =>
+  jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
+);
 
 const goods = (...names: string[]) =>
   parseJson(
