@@ -186,6 +186,22 @@ describe('CardCancel', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closes by itself after a pay-out', true, 2],
+    ['is left by its back arrow', null, 1],
+  ])('asks for the balance again when the route page %s', async (_case, closedWith, infos) => {
+    const server = fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '1' },
+    });
+    push.mockResolvedValue(closedWith);
+    await open();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(server.paths().filter((p) => p === INFO)).toHaveLength(infos);
+  });
+
   it('reloads the balance after its password page closes', async () => {
     const server = fakeBankServer({
       [INFO]: info,
@@ -327,6 +343,7 @@ describe('CardWayOut', () => {
         'EProtocolAcNo',
       ]);
       expect(close).toHaveBeenCalledTimes(closes);
+      if (paid) expect(close).toHaveBeenCalledWith(true);
     },
   );
 });

@@ -188,7 +188,7 @@ export function useCardWayOutState(routeData: BankDataMap) {
     }
     const r = await submit.run(wayOutMap(routeData.payPath ?? null, choice, routeData));
     // The amount token went with that pay-out: back to the form, which fetches a new one.
-    if (r.kind === 'done' && r.value) screen.close();
+    if (r.kind === 'done' && r.value) screen.close(true);
   }, [choice, routeData, submit, screen]);
 
   return { choice, sheet, closeSheet: () => setSheet(null), openPicker, pick, confirm };
