@@ -1,6 +1,6 @@
 // Drive account funds: deposit and lock, unfreezing in two steps, a pending confirmation, and a
 // pay-out through its route page, each through the encryptor page framed in the password page.
-import { apiLogin, describe, E2E, newPage, signInDirect, test } from './lib.mjs';
+import { apiLogin, describe, E2E, fault, newPage, signInDirect, test } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
 
@@ -244,6 +244,30 @@ describe('bank funds', () => {
     await page.getByText('出金成功').waitFor();
     expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
     expect(payOuts[0].payPath === '1' && payOuts[0].payeeClearBankId, 'the route went along');
+
+    // Back from the result and its password page: the route page has gone with the used token.
+    await page.goBack();
+    await page.getByText('出金成功').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: '出金汇路' }).waitFor({ state: 'detached' });
+    await page.getByText('可转出金额：20000元').waitFor();
+    expect(payOuts.length === 1, `still one pay-out, got ${payOuts.length}`);
+  });
+
+  test('an unfreeze form left before its token came applies for nothing', async () => {
+    const { page } = await signedInAt(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`);
+    const applies = recordRequests(page, '/api/account/cards/unlock/apply');
+    await page.getByRole('button', { name: '解冻', exact: true }).first().click();
+    await page.getByRole('heading', { name: '资金解冻' }).last().waitFor();
+    await page.getByLabel('解冻金额', { exact: true }).fill('1000');
+    await fault({ path: '/api/account/banks/cmbc/account/amount/token', delayMs: 1500, times: 1 });
+    await tap(page, '确  定');
+    await page.goBack();
+    await page.getByRole('heading', { name: '资金解冻' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    expect(applies.length === 0, `no application, got ${applies.length}`);
+    const frames = await page.locator('iframe[src*="/h5encryptor"]').count();
+    expect(frames === 0, `no password page, got ${frames}`);
   });
 
   test('a message from a page of another origin changes nothing on a password page', async () => {

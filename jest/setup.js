@@ -58,11 +58,14 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-// The WeChat module has no native side under jest: it registers and reports WeChat as not
-// installed; a request WeChat never answers stays pending. Tests set other answers per case.
+// The WeChat module has no native side under jest: it registers, reports WeChat as not
+// installed and refuses authorisation; a payment WeChat never answers stays pending. Tests set
+// other answers per case.
 jest.mock('expo-native-wechat', () => ({
   registerApp: jest.fn(async () => ({ success: true })),
   isWechatInstalled: jest.fn(async () => ({ success: false })),
-  sendAuthRequest: jest.fn(() => new Promise(() => undefined)),
+  sendAuthRequest: jest.fn(async () => {
+    throw new Error('[Native Wechat]: (-1) not installed');
+  }),
   requestPayment: jest.fn(() => new Promise(() => undefined)),
 }));

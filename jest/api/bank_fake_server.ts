@@ -15,7 +15,8 @@ export function fakeBankServer(answers: Record<string, Answer>) {
     calls.push({ path, parameters: p === undefined ? undefined : { ...p } });
     if (!(path in answers)) throw new Error(`no answer for ${path}`);
     const answer = answers[path];
-    const data = typeof answer === 'function' ? answer(p) : answer;
+    // An answer function may be async: a late answer.
+    const data: unknown = await (typeof answer === 'function' ? answer(p) : answer);
     return parseJson(JSON.stringify({ code: 200, message: 'ok', data }));
   };
   jest.spyOn(HttpUtil.instance, 'get').mockImplementation((url, o) => respond(url, o?.parameters));

@@ -9,8 +9,19 @@ import { isTimeStamp, PAY_RESPONSE, type WeChatApi, type WeChatPayRequest } from
 // registration and the installed check resolve {success}; a refused payment rejects with the
 // code inside its message; a request WeChat never answers never settles.
 
-/** How long a payment may stay with WeChat before it counts as failed. */
+/** How long a payment or an authorisation may stay with WeChat before it counts as failed. */
 export const PAY_TIMEOUT_MS = 5 * 60 * 1000;
+/** How long the module may take to answer a registration or the installed check. */
+export const CALL_TIMEOUT_MS = 10 * 1000;
+
+/** The call's answer, or a rejection once `ms` have passed without one. */
+export function withTimeout<T>(call: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`WeChat did not answer: ${what}`)), ms);
+  });
+  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+}
 
 /** true, or {success: true}, as the module's calls resolve. */
 export function successOf(value: unknown): boolean {
@@ -27,17 +38,29 @@ export function errCodeOf(error: unknown): number {
 
 export class NativeWeChat extends WeChatResponses implements WeChatApi {
   async registerApp(appId: string, universalLink?: string): Promise<boolean> {
-    // undefined: the module was registered already.
-    const answer = await NativeWechat.registerApp({ appid: appId, universalLink });
-    return answer === undefined || successOf(answer);
+    // No call: the module was registered already.
+    const call = NativeWechat.registerApp({ appid: appId, universalLink });
+    if (call === undefined) return true;
+    return successOf(await withTimeout(call, CALL_TIMEOUT_MS, 'registration'));
   }
 
   async isWXAppInstalled(): Promise<boolean> {
-    return successOf(await NativeWechat.isWechatInstalled());
+    try {
+      return successOf(
+        await withTimeout(NativeWechat.isWechatInstalled(), CALL_TIMEOUT_MS, 'installed check'),
+      );
+    } catch (error) {
+      LogUtil.d(`WeChat installed check: ${String(error)}`);
+      return false;
+    }
   }
 
   sendAuthRequest(scope: string, state: string): Promise<unknown> {
-    return NativeWechat.sendAuthRequest({ scope, state });
+    return withTimeout(
+      NativeWechat.sendAuthRequest({ scope, state }),
+      PAY_TIMEOUT_MS,
+      'authorisation',
+    );
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {

@@ -10,7 +10,7 @@ import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { checkAmount, PAY_OUT_TEXTS } from './amount_checks';
-import { bankRead, fetchAmountToken } from './bank_requests';
+import { bankRead, currentValue, fetchAmountToken } from './bank_requests';
 import { CardWayOut } from './card_way_out/card_way_out';
 import { shownYuan } from './freeze_amount';
 import { CardCancelPassword } from './password/card_cancel_password';
@@ -36,11 +36,16 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
     onFail: (message) => ToastUtil.showToast(message),
   });
 
-  // From the tap until the next page is closed, one pay-out at a time.
+  const tokenRead = useRequest((account: string | null) => fetchAmountToken(account));
+  const way = useRequest((amount: string) =>
+    bankRead('getPathWay', { amount, eProAcNo: protocol }),
+  );
+  // From the tap until the next page is closed, one pay-out at a time; nothing goes further
+  // once the form has gone.
   const step = useRequest(
     async (amount: string) => {
-      const token = await fetchAmountToken(protocol);
-      const route = await bankRead('getPathWay', { amount, eProAcNo: protocol });
+      const token = currentValue(await tokenRead.run(protocol));
+      const route = currentValue(await way.run(amount));
       if (!route.succeeded) {
         await bankAlert(route.message ?? 'null', '确定');
         return;
@@ -48,9 +53,11 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
       const map = payOutMap(amount, token, protocol);
       if (needsRoutePage(route.payPath)) {
         // The amount token travels with the page, never in a route address.
-        await NavigatorUtils.pushScreen(
+        const paid = await NavigatorUtils.pushScreen(
           <CardWayOut routeData={{ ...map, payPath: route.payPath ?? null }} />,
         );
+        // It closes by itself after a pay-out went through: the balance has changed.
+        if (paid === true) void cardInfo.reload();
         return;
       }
       await NavigatorUtils.pushScreen(

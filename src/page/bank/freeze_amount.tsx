@@ -3,7 +3,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ParamMap } from '@/config/router';
 import { AppColors } from '@/constant/color';
-import { freezeFormMap, unlockApplyMap, unlockConfirmMap } from '@/entity/bank_data_map';
+import {
+  type BankDataMap,
+  freezeFormMap,
+  unlockApplyMap,
+  unlockConfirmMap,
+} from '@/entity/bank_data_map';
 import { MathUtils } from '@/utils/math_utils';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
@@ -13,7 +18,7 @@ import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { checkAmount, UNFREEZE_TEXTS } from './amount_checks';
-import { bankRead, fetchAmountToken } from './bank_requests';
+import { bankRead, currentValue, fetchAmountToken } from './bank_requests';
 import { FreezePassword } from './password/freeze_password';
 import { GradientButton, WhiteStrip } from './widgets/bank_widgets';
 
@@ -38,14 +43,17 @@ export function FreezeAmount({ params }: { params: ParamMap }) {
     }),
   );
   const [text, setText] = useState('');
-  // The whole step, from the first token until its password page is closed, runs once at a time.
+  const tokenRead = useRequest((account: string | null) => fetchAmountToken(account));
+  const apply = useRequest((map: BankDataMap) => bankRead('unlockApply', map));
+  // The whole step, from the first token until its password page is closed, runs once at a time;
+  // it goes no further once the form has gone.
   const step = useRequest(
     async (amount: string) => {
-      const first = await fetchAmountToken(form.EProtocolAcNo);
-      const applied = await bankRead('unlockApply', unlockApplyMap(form, amount, first));
+      const first = currentValue(await tokenRead.run(form.EProtocolAcNo));
+      const applied = currentValue(await apply.run(unlockApplyMap(form, amount, first)));
       if (!applied.succeeded) throw new RequestError(applied.message ?? APPLY_REFUSED_TEXT);
       if (applied.state !== '00') throw new RequestError(APPLY_REFUSED_TEXT);
-      const second = await fetchAmountToken(form.EProtocolAcNo);
+      const second = currentValue(await tokenRead.run(form.EProtocolAcNo));
       await NavigatorUtils.pushScreen(
         <FreezePassword dataMap={unlockConfirmMap(form, applied.jnlNo ?? null, second)} />,
       );

@@ -4,7 +4,7 @@ import { AppColors, ProductColors } from '@/constant/color';
 import type { BoardData } from '@/entity/board_entity';
 import { receivedNumberText } from '@/utils/number_format';
 import { sp, w } from '@/utils/screen_util';
-import { FoldSpinner } from '@/widget/fold_spinner';
+import { FIXED_SPINNER_SIZE, FoldSpinner } from '@/widget/fold_spinner';
 import { GradientAppBar } from '@/widget/navi/gradient_app_bar';
 import { RetryView } from '@/widget/request/request_view';
 
@@ -50,7 +50,7 @@ export function Board() {
   if (status !== 'done' || data === undefined) {
     return (
       <View style={styles.loading}>
-        <FoldSpinner size={40} color={AppColors.primary} />
+        <FoldSpinner size={FIXED_SPINNER_SIZE} color={AppColors.primary} />
       </View>
     );
   }

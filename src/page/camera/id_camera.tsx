@@ -3,6 +3,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '@/config/route_stack';
 import { AppColors, OpeningColors } from '@/constant/color';
 import { IdPhotos } from '@/platform/id_photo_store';
 import { LogUtil } from '@/utils/log_util';
@@ -17,6 +18,12 @@ export const PERMISSION_REFUSED = '未获得相机权限，请在系统设置中
 export const SAVE_FAILED = '照片保存失败，请重试';
 
 type CameraAccess = 'granted' | 'refused' | 'none';
+
+/** Whether the stack still holds the entry `key`. */
+function isOpen(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+}
 
 async function cameraAccess(): Promise<CameraAccess> {
   if (!(await CameraView.isAvailableAsync())) return 'none';
@@ -61,6 +68,11 @@ export function IDCamera(_: { side: string }) {
       LogUtil.d(`photo not kept: ${error instanceof Error ? error.message : String(error)}`);
       ToastUtil.showToast(SAVE_FAILED);
       setShooting(false);
+      return;
+    }
+    if (!isOpen(screen.key)) {
+      // The page went while the picture was taken: nobody will take the photo, so none is kept.
+      IdPhotos.remove(path);
       return;
     }
     screen.close(path);

@@ -21,6 +21,7 @@ import {
   addCartParameters,
   type BuyParameters,
   buyParameters,
+  cartIdOf,
   chipsOf,
   chosenText,
   firstProduct,
@@ -43,11 +44,6 @@ type Gated<T> = { signedIn: false } | { signedIn: true; value: T };
 async function gated<T>(send: () => Promise<T>): Promise<Gated<T>> {
   if (!(await passSignInGate())) return { signedIn: false };
   return { signedIn: true, value: await send() };
-}
-
-function cartIdOf(data: unknown): number | bigint | undefined {
-  if (typeof data === 'bigint') return data;
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
 }
 
 /** The product page: its detail, drive figures, collect star and the two sheets. */

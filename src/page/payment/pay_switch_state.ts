@@ -69,35 +69,33 @@ export function usePaySwitchState(orderId: Int) {
     [orderId, setWaiting],
   );
 
+  // Handing the payment to WeChat is a request of this page too: its answer counts only while
+  // the page is open.
+  const handOff = useRequest((request: WeChatPayRequest) => WeChat.pay(request), {
+    exclusive: true,
+  });
+
   const pay = useCallback(async () => {
     if (awaitingRef.current) return;
     if (orderMap.current.total === undefined) {
       orderMap.current.total = detail.data?.orderInfo?.actualPrice;
     }
-    const result = await payParams.run();
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind !== 'done') return;
+    const params = await payParams.run();
+    if (params.kind === 'failed') ToastUtil.showToast(params.message);
+    if (params.kind !== 'done') return;
     setWaiting(true);
-    let handed = false;
-    try {
-      handed = await WeChat.pay(result.value);
-    } catch {
-      handed = false;
-      setWaiting(false);
-      ToastUtil.showToast(NETWORK_ERROR);
-      return;
-    }
-    if (!handed) {
-      setWaiting(false);
-      ToastUtil.showToast(NOT_INSTALLED);
-    }
-  }, [detail.data, payParams, setWaiting]);
+    const handed = await handOff.run(params.value);
+    if (handed.kind === 'done' && handed.value) return;
+    setWaiting(false);
+    if (handed.kind === 'done') ToastUtil.showToast(NOT_INSTALLED);
+    else if (handed.kind === 'failed') ToastUtil.showToast(handed.message);
+  }, [detail.data, payParams, handOff, setWaiting]);
 
   return {
     detail,
     payMethod,
     setPayMethod,
-    paying: payParams.loading || awaiting,
+    paying: payParams.loading || handOff.loading || awaiting,
     pay,
   };
 }

@@ -2,7 +2,13 @@ import * as NativeWechat from 'expo-native-wechat';
 
 import { injectFault, signIn, signOut } from '../../../jest/api/calls';
 import { rawRequest, useDevServer } from '../../../jest/dev_server';
-import { errCodeOf, NativeWeChat, PAY_TIMEOUT_MS, successOf } from '../wechat_native';
+import {
+  CALL_TIMEOUT_MS,
+  errCodeOf,
+  NativeWeChat,
+  PAY_TIMEOUT_MS,
+  successOf,
+} from '../wechat_native';
 import { SETTLE_PATH, SimulatedWeChat, WeChatStandIn } from '../wechat_stand_in';
 import { PAY_RESPONSE, type WeChatPayRequest, type WeChatResponse } from '../wechat_types';
 
@@ -173,6 +179,18 @@ describe('the phone side on expo-native-wechat', () => {
     await layer.pay(request);
     jest.advanceTimersByTime(PAY_TIMEOUT_MS + 10);
     expect(seen).toEqual([{ type: PAY_RESPONSE, errCode: -1, errStr: 'WeChat did not answer' }]);
+  });
+
+  it('a registration or installed check the module never answers does not hang', async () => {
+    jest.useFakeTimers();
+    native.registerApp.mockReturnValueOnce(new Promise(() => undefined));
+    native.isWechatInstalled.mockReturnValueOnce(new Promise(() => undefined));
+    const layer = new NativeWeChat();
+    const registered = layer.registerApp('wxID');
+    const installed = layer.isWXAppInstalled();
+    jest.advanceTimersByTime(CALL_TIMEOUT_MS + 10);
+    await expect(registered).rejects.toThrow('WeChat did not answer: registration');
+    await expect(installed).resolves.toBe(false);
   });
 
   it('pays nothing when WeChat is not installed, or for a time stamp that is no integer', async () => {

@@ -3,10 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ShellColors } from '@/constant/color';
 import { DIALOG_SCREEN, pushElementForResult } from '@/config/screen_routes';
+import { NETWORK_ERROR } from '@/service/api_request';
+import { LogUtil } from '@/utils/log_util';
 import { ScreenUtil, sp, w } from '@/utils/screen_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 
-import { allRegions, type RegionEntry, type RegionPick } from './region_data';
+import { loadRegions, type RegionEntry, type RegionPick, type RegionProvince } from './region_data';
 
 export type { RegionPick } from './region_data';
 
@@ -55,9 +58,8 @@ function Column({
 }
 
 /** The picker's sheet: province, city and district side by side, "取消" and "确定" above. */
-export function RegionPickerSheet() {
+export function RegionPickerSheet({ provinces }: { provinces: readonly RegionProvince[] }) {
   const screen = useScreenRoute();
-  const provinces = allRegions();
   const [p, setP] = useState(0);
   const [c, setC] = useState(0);
   const [d, setD] = useState(0);
@@ -117,8 +119,19 @@ export function RegionPickerSheet() {
 }
 
 /** Opens the region picker at its default; the pick, or null when it was dismissed. */
-export function showRegionPicker(): Promise<RegionPick | null> {
-  return pushElementForResult<RegionPick>(<RegionPickerSheet />, DIALOG_SCREEN);
+export async function showRegionPicker(): Promise<RegionPick | null> {
+  let provinces: RegionProvince[];
+  try {
+    provinces = await loadRegions();
+  } catch (error) {
+    LogUtil.d(`region data not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    ToastUtil.showToast(NETWORK_ERROR);
+    return null;
+  }
+  return pushElementForResult<RegionPick>(
+    <RegionPickerSheet provinces={provinces} />,
+    DIALOG_SCREEN,
+  );
 }
 
 const styles = StyleSheet.create({

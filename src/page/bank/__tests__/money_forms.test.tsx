@@ -4,8 +4,12 @@ import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
+import * as screenRoute from '@/widget/navi/use_screen_route';
+
 import { CardCancel } from '../card_cancel';
+import { CardWayOut } from '../card_way_out/card_way_out';
 import { FreezeAmount } from '../freeze_amount';
+import { NonConfirmList } from '../save_amount_list/record_lists';
 import * as dialogs from '../widgets/bank_dialogs';
 import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
 
@@ -13,6 +17,7 @@ const TOKEN = '/api/account/banks/cmbc/account/amount/token';
 const APPLY = '/api/account/cards/unlock/apply';
 const INFO = '/api/account/cards/info';
 const WAY = '/api/account/cards/search/way';
+const UNCONFIRMED = '/api/card/bank/cmbc/cards/trans/apply/unconfirm';
 
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -31,7 +36,11 @@ function tokens() {
 }
 
 const pushed = (i = 0) =>
-  push.mock.calls[i][0] as ReactElement<{ dataMap?: object; routeData?: object }>;
+  push.mock.calls[i][0] as ReactElement<{
+    dataMap?: object;
+    routeData?: object;
+    onPaid?: () => void;
+  }>;
 const nameOf = (e: ReactElement) => (e.type as { name: string }).name;
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确  定' }));
 
@@ -177,6 +186,22 @@ describe('CardCancel', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closes by itself after a pay-out', true, 2],
+    ['is left by its back arrow', null, 1],
+  ])('asks for the balance again when the route page %s', async (_case, closedWith, infos) => {
+    const server = fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '1' },
+    });
+    push.mockResolvedValue(closedWith);
+    await open();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(server.paths().filter((p) => p === INFO)).toHaveLength(infos);
+  });
+
   it('reloads the balance after its password page closes', async () => {
     const server = fakeBankServer({
       [INFO]: info,
@@ -193,4 +218,132 @@ describe('CardCancel', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('账户不存在', '确定'));
     expect(screen.getByText('可转出金额：0元')).toBeTruthy();
   });
+});
+
+describe('a form left while its answer is on its way', () => {
+  const PARAMS = {
+    amount: ['5000.00'],
+    eProtocolNo: ['EP1'],
+    ePro: ['PN1'],
+    EProtocolAcNo: ['EP1'],
+    ECardNumber: ['6226'],
+  };
+
+  /** A token answer held back until `release`. */
+  function lateToken() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { answer: () => held.then(() => ({ token: 'T1' })), release: () => release() };
+  }
+
+  it.each<[string, () => ReactElement, (() => void) | null, object]>([
+    [
+      'the unfreeze form sends no application',
+      () => <FreezeAmount params={PARAMS} />,
+      () => fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000'),
+      { [APPLY]: { code: 'DS00000', state: '00', jnlNo: 'J' } },
+    ],
+    [
+      'the pay-out form asks for no route',
+      () => <CardCancel eProtocol="EP1" />,
+      null,
+      { [INFO]: { code: 'DS00000', availableBalance: '800.00' }, [WAY]: { code: 'DS00000' } },
+    ],
+  ])('%s and opens nothing', async (_case, page, fill, answers) => {
+    const token = lateToken();
+    const server = fakeBankServer({ ...answers, [TOKEN]: token.answer });
+    const { unmount } = render(page());
+    if (fill) fill();
+    else {
+      await screen.findByText('可转出金额：800元');
+      fireEvent.changeText(screen.getByLabelText('转出金额'), '100');
+    }
+    await act(async () => confirm());
+    await waitFor(() => expect(server.paths()).toContain(TOKEN));
+    unmount();
+    await act(async () => token.release());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(server.paths().filter((p) => p !== INFO)).toEqual([TOKEN]);
+    expect(push).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a pending list left before its token came opens no password page', async () => {
+    const token = lateToken();
+    fakeBankServer({
+      [UNCONFIRMED]: { code: 'DS00000', list: [{ amount: '1000.00', jnlNo: 'J1', state: '00' }] },
+      [TOKEN]: token.answer,
+    });
+    const { unmount } = render(
+      <NonConfirmList map={{ eProAcNo: 'EP1', ePro: 'PN1', remainAmount: '5000.00' }} />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: '未确认' }));
+    unmount();
+    await act(async () => token.release());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('CardWayOut', () => {
+  const ROUTE = {
+    code: 'DS00000',
+    payPath: '1',
+    provinceName: '浙江省',
+    provinceCode: '330000',
+    cityName: '杭州市',
+    cityCode: '330100',
+    bankCode: '102',
+    bankName: '工商银行',
+    payeeClearBankId: '102331000001',
+    payeeClearBankName: '工商银行杭州分行',
+  };
+
+  it.each([
+    ['went through', true, 1],
+    ['did not go through', false, 0],
+  ])(
+    'closes itself after a pay-out that %s, when its password page closes',
+    async (_case, paid, closes) => {
+      const close = jest.fn();
+      jest
+        .spyOn(screenRoute, 'useScreenRoute')
+        .mockReturnValue({ key: 'way', close, replace: jest.fn() });
+      push.mockImplementation(async (element: ReactElement<{ onPaid?: () => void }>) => {
+        if (paid) element.props.onPaid?.();
+        return null;
+      });
+      fakeBankServer({ [WAY]: ROUTE });
+      render(
+        <CardWayOut
+          routeData={{ Amount: '60000', Token: 'T1', EProtocolAcNo: 'EP1', payPath: '1' }}
+        />,
+      );
+      await screen.findByText('工商银行杭州分行');
+      await act(async () => {
+        confirm();
+        confirm();
+      });
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      expect(nameOf(pushed())).toBe('CardCancelPassword');
+      expect(Object.keys(pushed().props.dataMap!)).toEqual([
+        'payPath',
+        'payeeClearBankId',
+        'payeeClearBankName',
+        'provinceCode',
+        'provinceName',
+        'cityCode',
+        'cityName',
+        'bankCode',
+        'bankName',
+        'Amount',
+        'Token',
+        'EProtocolAcNo',
+      ]);
+      expect(close).toHaveBeenCalledTimes(closes);
+      if (paid) expect(close).toHaveBeenCalledWith(true);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
-import { IDCamera, NO_CAMERA, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import { IDCamera, NO_CAMERA, NOT_READY, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import { IdPhotos } from '@/platform/id_photo_store';
 import { CardAuthCodeService } from '@/service/bank_authcode_service';
 import { BankCardService } from '@/service/bank_card_service';
 import { BankSecondService } from '@/service/bank_second_service';
@@ -14,6 +15,10 @@ import { Agreement } from '../agreement/agreement';
 import { useCardBindChangeState } from '../card_bind_change/card_bind_change_state';
 import { CARD_REFUSED, usePersonInfoState } from '../person_info/person_info_state';
 import { usePhoneCodeState } from '../phone_code/phone_code_state';
+
+jest.mock('@/platform/id_photo_store', () => ({
+  IdPhotos: { keep: jest.fn(), remove: jest.fn() },
+}));
 
 let alert: jest.SpyInstance;
 let bankToast: jest.SpyInstance;
@@ -193,6 +198,20 @@ describe('the camera page', () => {
     expect(ask).toHaveBeenCalledTimes(available ? 1 : 0);
     expect(mic).not.toHaveBeenCalled();
   });
+});
+
+it('a shutter press before the camera is ready says so and keeps no photo', async () => {
+  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
+  jest
+    .spyOn(Camera, 'requestCameraPermissionsAsync')
+    .mockResolvedValue({ granted: true } as Awaited<
+      ReturnType<typeof Camera.requestCameraPermissionsAsync>
+    >);
+  render(<IDCamera side="back" />);
+  await waitFor(() => expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalled());
+  fireEvent.press(screen.getByRole('button', { name: '拍照' }));
+  expect(toast).toHaveBeenCalledWith(NOT_READY);
+  expect(IdPhotos.keep).not.toHaveBeenCalled();
 });
 
 describe('the terms page', () => {

@@ -7,6 +7,7 @@ import { BankCardDropdownService } from '@/service/bank_card_dropdown_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks } from '@/widget/request/call_adapter';
+import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { useRequest } from '@/widget/request/use_request';
 
 import { bankRead } from '../bank_requests';
@@ -167,18 +168,28 @@ export function useCardWayOutState(routeData: BankDataMap) {
     [choice.provinceCode, provinces],
   );
 
+  // Resolves when the password page closes: whether its pay-out went through.
   const submit = useRequest(
-    (map: BankDataMap) =>
-      NavigatorUtils.pushScreen(createElement(CardCancelPassword, { dataMap: map })),
+    async (map: BankDataMap) => {
+      let paid = false;
+      const onPaid = () => {
+        paid = true;
+      };
+      await NavigatorUtils.pushScreen(createElement(CardCancelPassword, { dataMap: map, onPaid }));
+      return paid;
+    },
     { exclusive: true },
   );
+  const screen = useScreenRoute();
   const confirm = useCallback(async () => {
     if (!choice.payeeClearBankId) {
       await bankAlert('请先选择分行', '确认');
       return;
     }
-    await submit.run(wayOutMap(routeData.payPath ?? null, choice, routeData));
-  }, [choice, routeData, submit]);
+    const r = await submit.run(wayOutMap(routeData.payPath ?? null, choice, routeData));
+    // The amount token went with that pay-out: back to the form, which fetches a new one.
+    if (r.kind === 'done' && r.value) screen.close(true);
+  }, [choice, routeData, submit, screen]);
 
   return { choice, sheet, closeSheet: () => setSheet(null), openPicker, pick, confirm };
 }

@@ -14,7 +14,7 @@ import { fromCallbacks } from '@/widget/request/call_adapter';
 import { RETRY_TEXT } from '@/widget/request/request_view';
 import { useRequest } from '@/widget/request/use_request';
 
-import { fetchAmountToken } from '../bank_requests';
+import { currentValue, fetchAmountToken } from '../bank_requests';
 import { FreezePassword } from '../password/freeze_password';
 
 function yuan(amount: string | undefined): string {
@@ -84,10 +84,12 @@ export function NonConfirmList({ map }: { map: BankDataMap }) {
       ).then((data) => waitingApplications(BankResult.fromJson(data))),
     { auto: true },
   );
-  // One confirmation at a time: from the tap until its password page is closed.
+  const tokenRead = useRequest(() => fetchAmountToken(account));
+  // One confirmation at a time: from the tap until its password page is closed; none once the
+  // list has gone.
   const confirm = useRequest(
     async (row: UnconfirmedApplication) => {
-      const token = await fetchAmountToken(account);
+      const token = currentValue(await tokenRead.run());
       await NavigatorUtils.pushScreen(
         <FreezePassword dataMap={pendingConfirmMap(account, record, row.jnlNo ?? null, token)} />,
       );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { eventBus } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
-import { parseJson } from '@/utils/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { QuitInvest } from '../quit_invest';
@@ -65,8 +65,14 @@ it('lists the commitments and quits the checked ones in checking order', async (
   fireEvent.press(screen.getByLabelText('智能温控器 1000.0'));
   await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
   await waitFor(() => expect(mockClose).toHaveBeenCalledTimes(1));
-  expect(bodies('/api/portal/drive/quit')).toEqual([
-    { umsInvestList: [commitment(9, 3000), commitment(8, 2000), commitment(7, 1000)] },
+  // The records go back whole, in checking order, amounts as decimals.
+  const sent = post.mock.calls
+    .filter(([url]) => String(url).endsWith('/drive/quit'))
+    .map(([, o]) => stringifyJson((o as { parameters: unknown }).parameters));
+  const row = (id: number, amount: string) =>
+    `{"id":${id},"investAmount":${amount},"way":1,"withdraw":0,"pdId":101,"uId":3}`;
+  expect(sent).toEqual([
+    `{"umsInvestList":[${row(9, '3000.0')},${row(8, '2000.0')},${row(7, '1000.0')}]}`,
   ]);
   expect(toast).toHaveBeenCalledWith('退出成功');
   expect(fired).toBe(1);

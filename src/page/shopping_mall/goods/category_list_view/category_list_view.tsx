@@ -5,7 +5,7 @@ import { AppColors, ProductColors } from '@/constant/color';
 import type { BrotherCategory } from '@/entity/category_title_entity';
 import type { Int } from '@/entity/json_kinds';
 import { sp } from '@/utils/screen_util';
-import { FoldSpinner } from '@/widget/fold_spinner';
+import { FIXED_SPINNER_SIZE, FoldSpinner } from '@/widget/fold_spinner';
 import { GradientAppBar } from '@/widget/navi/gradient_app_bar';
 import { RequestView, RetryView } from '@/widget/request/request_view';
 
@@ -74,7 +74,7 @@ export function CategoryListView({ categoryName, categoryId }: CategoryListViewP
       isEmpty={() => false}
       loadingView={
         <View style={styles.screen}>
-          <FoldSpinner size={40} color={ProductColors.lightBlueAccent} />
+          <FoldSpinner size={FIXED_SPINNER_SIZE} color={ProductColors.lightBlueAccent} />
         </View>
       }
       errorView={(retry) => (

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Int } from '@/entity/json_kinds';
 import type { GoodsEntity } from '@/entity/goods_entity';
 import { GoodsService } from '@/service/goods_service';
-import { FoldSpinner } from '@/widget/fold_spinner';
+import { FIXED_SPINNER_SIZE, FoldSpinner } from '@/widget/fold_spinner';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { ProductColors } from '@/constant/color';
@@ -26,7 +26,7 @@ export function GoodsList({ categoryId }: { categoryId: Int }) {
     <RequestView
       request={goods}
       isEmpty={() => false}
-      loadingView={<FoldSpinner size={40} color={ProductColors.lightBlueAccent} />}
+      loadingView={<FoldSpinner size={FIXED_SPINNER_SIZE} color={ProductColors.lightBlueAccent} />}
     >
       {(list) => (list.length === 0 ? <GoodsGridEmpty /> : <GoodsGridView goods={list} />)}
     </RequestView>

@@ -6,7 +6,7 @@ import type { Attribute, GoodsDetailEntity, Issue } from '@/entity/goods_detail_
 import type { Int } from '@/entity/json_kinds';
 import { decimalText } from '@/utils/number_format';
 import { w } from '@/utils/screen_util';
-import { FoldSpinner } from '@/widget/fold_spinner';
+import { FIXED_SPINNER_SIZE, FoldSpinner } from '@/widget/fold_spinner';
 import { PlainAppBar } from '@/widget/navi/plain_app_bar';
 import { RequestView } from '@/widget/request/request_view';
 import { SheetOverlay } from '@/widget/sheets/sheet_overlay';
@@ -155,7 +155,9 @@ export function GoodsDetail({ goodsId }: { goodsId: Int }) {
         <RequestView
           request={s.detail}
           isEmpty={() => false}
-          loadingView={<FoldSpinner size={40} color={ProductColors.deepOrangeAccent} />}
+          loadingView={
+            <FoldSpinner size={FIXED_SPINNER_SIZE} color={ProductColors.deepOrangeAccent} />
+          }
           errorView={(retry, message) => (
             <Pressable style={styles.failure} onPress={retry} accessibilityRole="button">
               <Text style={styles.failureText}>{message}</Text>

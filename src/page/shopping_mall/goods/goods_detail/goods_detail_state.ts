@@ -12,7 +12,7 @@ import { passSignInGate } from '@/utils/sign_in_gate';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
-import { firstProduct } from '../../../detail/detail_rules';
+import { cartIdOf, firstProduct } from '../../../detail/detail_rules';
 
 /** 1 add to cart, 2 buy now. */
 export type GoodsSheetType = 1 | 2;
@@ -125,15 +125,9 @@ export function useGoodsDetailState(goodsId: Int) {
     const r = await buy.run(buyBody);
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || r.value === null) return;
-    const cartId = r.value.value;
-    if (
-      typeof cartId === 'bigint' ||
-      (typeof cartId === 'number' && Number.isSafeInteger(cartId))
-    ) {
-      NavigatorUtils.goFillInOrder(cartId);
-    } else {
-      ToastUtil.showToast(NETWORK_ERROR);
-    }
+    const cartId = cartIdOf(r.value.value);
+    if (cartId === undefined) ToastUtil.showToast(NETWORK_ERROR);
+    else NavigatorUtils.goFillInOrder(cartId);
   }, [buyBody, buy]);
 
   return {

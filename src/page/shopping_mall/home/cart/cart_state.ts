@@ -130,10 +130,27 @@ export function useCartState(variant: CartVariant) {
     }
   }, []);
 
-  const goodsDeleted = useCallback((row: CartRow) => {
-    ToastUtil.showToast('删除成功');
-    setRows((current) => rowsAfterDelete(current, row.goodsId));
-  }, []);
+  // The page owns the delete, so its answer reaches the rows even when the dialog was closed
+  // meanwhile. The server's delete names the goods, as its other cart endpoints do.
+  const remove = useRequest(
+    (goodsId: Int) =>
+      fromCallbacks<string>((ok, fail) => service.deleteCart(ok, fail, { ids: [goodsId] })),
+    { exclusive: true },
+  );
+  const runRemove = remove.run;
+  /** True once the server deleted the row's goods. */
+  const deleteGoods = useCallback(
+    async (row: CartRow): Promise<boolean> => {
+      if (row.goodsId === undefined) return false;
+      const result = await runRemove(row.goodsId);
+      if (result.kind === 'failed') ToastUtil.showToast(result.message);
+      if (result.kind !== 'done') return false;
+      ToastUtil.showToast('删除成功');
+      setRows((current) => rowsAfterDelete(current, row.goodsId));
+      return true;
+    },
+    [runRemove],
+  );
 
   const fillInOrder = useCallback(() => {
     if (checkedAny(latestRows.current)) NavigatorUtils.goFillInOrder();
@@ -153,7 +170,7 @@ export function useCartState(variant: CartVariant) {
     setCartItemCheck,
     quantityTaken,
     quantityRefused,
-    goodsDeleted,
+    deleteGoods,
     fillInOrder,
   };
 }

@@ -32,7 +32,7 @@ function LoggedOutView() {
 
 function deleteDialog(row: CartRow, state: CartState) {
   void DialogService.show<boolean>(
-    (close) => <DeleteGoodsBody row={row} state={state} close={close} />,
+    (close) => <DeleteGoodsBody row={row} deleteGoods={state.deleteGoods} close={close} />,
     { dismissible: true },
   );
 }

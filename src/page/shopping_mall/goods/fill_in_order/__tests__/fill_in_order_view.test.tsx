@@ -51,6 +51,23 @@ describe('the checkout', () => {
     expect(screen.getAllByText('¥299.0').length).toBeGreaterThan(0);
   });
 
+  it('the bottom bar shows what the payment charges: the actual price', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/order/generateConfirmOrder',
+      times: 1,
+      body: JSON.stringify({
+        code: 200,
+        data: { orderTotalPrice: 300, actualPrice: 280.5, checkedAddress: null, couponId: 0 },
+      }),
+    });
+    act(() => NavigatorUtils.goFillInOrder());
+    expect(await screen.findByText('实付：¥280.5')).toBeTruthy();
+    expect(screen.getByText('请选择收货地址')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('付款'));
+    expect(toast).toHaveBeenLastCalledWith('请选择收货地址');
+    expect(names()).toEqual(['/', '/fillInOrder']);
+  });
+
   it('submits one order under a double tap, and never a second one on coming back', async () => {
     const before = (await serverOrders()).length;
     const refreshed = jest.fn();

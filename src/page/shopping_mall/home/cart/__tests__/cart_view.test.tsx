@@ -104,6 +104,23 @@ describe('the cart', () => {
     expect(screen.getByText('共计0.0')).toBeTruthy();
   });
 
+  it('a refused delete keeps the dialog open and the line in the cart', async () => {
+    await openCart();
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/cart/delete',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '系统繁忙' }),
+    });
+    fireEvent(screen.getByLabelText('智能温控器'), 'longPress');
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
+    expect(await screen.findByLabelText('确认')).toBeTruthy();
+    expect(Object.keys(await serverCart())).toEqual(['9001', '9002']);
+    fireEvent.press(screen.getByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    expect(Object.keys(await serverCart())).toEqual(['9002']);
+  });
+
   it('a failed load says why and loads again on a tap', async () => {
     await injectFault(dev.servers.api, {
       path: '/api/portal/cart/list',
@@ -119,6 +136,17 @@ describe('the cart', () => {
 
 describe('the cart tab', () => {
   it('signed out, it opens the login page', async () => {
+    fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
+    await waitFor(() => expect(names()).toEqual(['/', '/login']));
+  });
+
+  it('a session the server no longer knows opens the login page', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/cart/list',
+      times: 1,
+      body: JSON.stringify({ code: 401, message: '请登录' }),
+    });
+    await signIn(dev.servers.api);
     fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
     await waitFor(() => expect(names()).toEqual(['/', '/login']));
   });
