@@ -4,7 +4,7 @@
 // Settings: BENCH_RUNS (start-up runs per case, default 7), BENCH_CYCLE_RUNS (default 5),
 // BENCH_PORT_OFFSET (default 4500), BENCH_SKIP_EXPORT=1 reuses dist/bench, CHROMIUM_PATH.
 import { fork, spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
@@ -304,6 +304,21 @@ function runHttpBench() {
 
 const GRID_DIR = path.join(ROOT, 'src', 'page', 'shopping_mall', 'goods');
 
+/** The goods grid mounted under jest with 10 and with 10,000 goods; null when it cannot run. */
+function runGridBench() {
+  const out = path.join(TMP, 'grid_bench.json');
+  const r = spawnSync(
+    'npx',
+    ['jest', '--testMatch', '<rootDir>/bench/grid/*.measure.tsx', 'bench/grid'],
+    { cwd: ROOT, env: { ...process.env, GRID_BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  if (r.status !== 0) {
+    log(`goods grid: jest failed\n${r.stderr}`);
+    return null;
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
 function fmt(value, unit) {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'KB') return `${(value / 1000).toFixed(1)} kB`;
@@ -381,6 +396,9 @@ async function main() {
   log('requests…');
   const http = await runHttpBench();
 
+  log('goods grid…');
+  const grid = existsSync(GRID_DIR) ? runGridBench() : null;
+
   const m = (kind, set, key) => median(results[kind][set].map((r) => (key ? r[key] : r)));
   const rows = [
     ['initial JS, brotli', sizes.app.brotli, sizes.baseline.brotli, 'KB', 2],
@@ -432,6 +450,11 @@ async function main() {
     ],
     ['HttpUtil ÷ axios, JSON POST', http.post.app, http.post.raw, 'ms', 1.05, http.post.ratio],
   ];
+  if (grid) {
+    // The grid is virtualised: 10,000 goods should cost about what 10 do.
+    rows.push(['goods grid mount, 10,000 ÷ 10 goods', grid.large.ms, grid.small.ms, 'ms', 2]);
+    rows.push(['goods grid cards rendered, 10,000 ÷ 10 goods', grid.large.cards, grid.small.cards]);
+  }
   console.log('');
   printTable(rows);
   console.log('');
@@ -441,9 +464,7 @@ async function main() {
       `Runs: ${RUNS} start-ups, ${CYCLE_RUNS}×${CYCLES} open/close cycles, interleaved. ` +
       `Load average: ${loadAtStart} at the start, ${loadNow()} at the end, ${os.cpus().length} cores.`,
   );
-  if (!existsSync(GRID_DIR)) {
-    console.log('goods grid (10 vs 10,000 goods): skipped, the goods grid is not in src/ yet');
-  }
+  if (!grid) console.log('goods grid (10 vs 10,000 goods): skipped, it could not be measured');
 }
 
 await main();
