@@ -1,6 +1,6 @@
 // Drive account funds: deposit and lock, unfreezing in two steps, a pending confirmation, and a
 // pay-out through its route page, each through the encryptor page framed in the password page.
-import { apiLogin, describe, E2E, newPage, signInDirect, test } from './lib.mjs';
+import { apiLogin, describe, E2E, fault, newPage, signInDirect, test } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
 
@@ -99,9 +99,14 @@ describe('bank funds', () => {
       await tap(page, '确  定');
       await dialogButton(page, '存入金额为1000或者1000的整数倍！', '知道了');
 
+      const tokens = recordRequests(page, '/api/account/banks/cmbc/account/amount/token');
       await amount.fill(' 2000');
-      await tap(page, '确  定');
+      await page.getByRole('button', { name: '确  定', exact: true }).last().dblclick();
       const sign = await encryptorFrame(page, '请输入密码');
+      await page.waitForTimeout(300);
+      expect(tokens.length === 1, `one token for a double tap, got ${tokens.length}`);
+      const signPages = await page.locator('iframe[src*="/h5encryptor"]').count();
+      expect(signPages === 1, `one signing page, got ${signPages}`);
       await typePin(sign);
       const lock = await encryptorFrame(page, '确认密码');
       expect(signs.length === 1, `one signing, got ${signs.length}`);
@@ -128,6 +133,17 @@ describe('bank funds', () => {
       await tap(page, '确认');
       await page.getByRole('heading', { name: '可驱动积分' }).last().waitFor();
       await page.getByText('存入锁定').filter({ visible: true }).first().waitFor();
+
+      // Back on the lock page after its success, the encryptor page's "v" sends nothing more.
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('锁定成功').waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
+      await lock.evaluate(() =>
+        window.parent.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),
+      );
+      await page.waitForTimeout(800);
+      expect(locks.length === 1, `no lock after the success, got ${locks.length}`);
     },
     { timeout: 90_000 },
   );
@@ -244,6 +260,30 @@ describe('bank funds', () => {
     await page.getByText('出金成功').waitFor();
     expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
     expect(payOuts[0].payPath === '1' && payOuts[0].payeeClearBankId, 'the route went along');
+
+    // Back from the result and its password page: the route page has gone with the used token.
+    await page.goBack();
+    await page.getByText('出金成功').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: '出金汇路' }).waitFor({ state: 'detached' });
+    await page.getByText('可转出金额：20000元').waitFor();
+    expect(payOuts.length === 1, `still one pay-out, got ${payOuts.length}`);
+  });
+
+  test('an unfreeze form left before its token came applies for nothing', async () => {
+    const { page } = await signedInAt(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`);
+    const applies = recordRequests(page, '/api/account/cards/unlock/apply');
+    await page.getByRole('button', { name: '解冻', exact: true }).first().click();
+    await page.getByRole('heading', { name: '资金解冻' }).last().waitFor();
+    await page.getByLabel('解冻金额', { exact: true }).fill('1000');
+    await fault({ path: '/api/account/banks/cmbc/account/amount/token', delayMs: 1500, times: 1 });
+    await tap(page, '确  定');
+    await page.goBack();
+    await page.getByRole('heading', { name: '资金解冻' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    expect(applies.length === 0, `no application, got ${applies.length}`);
+    const frames = await page.locator('iframe[src*="/h5encryptor"]').count();
+    expect(frames === 0, `no password page, got ${frames}`);
   });
 
   test('a message from a page of another origin changes nothing on a password page', async () => {

@@ -152,14 +152,21 @@ describe('development server', () => {
     const login = json(await call(dev.servers.api, LOGIN, { body: SAMPLE })).data.token as string;
     const change = (body: object, token: string | undefined = login) =>
       call(dev.servers.second, '/api/card/bank/cmbc/cards/bind/change', { body, token });
+    const sent = json(
+      await call(dev.servers.second, '/api/message/messages/send', {
+        body: { number: '13800000000', scenario: 'P11', eProAcNo: 'EP2024050100001', uid: null },
+        token: login,
+      }),
+    );
     const deal = {
       TAcNo: '6222020000005678',
       EProtocolAcNo: 'EP2024050100001',
-      MessageTaskId: 'MT1',
+      MessageTaskId: sent.data.MessageTaskId,
       MessageCode: '123456',
       pwdResult: 'p',
     };
     expect(json(await change(deal, '')).code).toBe(401);
+    expect(json(await change({ ...deal, MessageTaskId: 'MT1' })).data.code).toBe('DS00007');
     expect(json(await change({ ...deal, EProtocolAcNo: 'EPX' })).data.code).toBe('DS00002');
     expect(json(await change({ ...deal, MessageCode: '000000' })).data.code).toBe('DS00007');
     expect(json(await change({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');

@@ -35,7 +35,15 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
     if (!account) return bank('DS00002', '账户不存在');
     const card = cardCheck(textOf(body, 'TAcNo').trim());
     if (card.code !== BANK_OK) return bank(card.code, card.message);
-    if (textOf(body, 'MessageTaskId') === '') return bank('DS00007', '请先获取短信验证码');
+    // The code must be one the user asked for to change this account's card.
+    const task = store.smsTasks.get(textOf(body, 'MessageTaskId'));
+    if (
+      task?.userId !== user.id ||
+      task.scenario !== 'P11' ||
+      task.eProtocolAcNo !== account.eprotocolNumber
+    ) {
+      return bank('DS00007', '请先获取短信验证码');
+    }
     if (textOf(body, 'MessageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
     if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
     store.smsTasks.delete(textOf(body, 'MessageTaskId'));

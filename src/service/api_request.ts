@@ -57,6 +57,11 @@ function failureText(failure: unknown): string {
   return typeof message === 'string' ? message : 'request failed';
 }
 
+/** The refusal message of a code/message envelope; a message that is not text throws. */
+export function envelopeMessage(answer: JsonObject): string | null {
+  return messageOf(answer, 'message');
+}
+
 function messageOf(answer: JsonObject, key: string): string | null {
   const message = answer[key];
   if (message === undefined || message === null) return null;

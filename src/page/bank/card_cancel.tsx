@@ -53,9 +53,11 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
       const map = payOutMap(amount, token, protocol);
       if (needsRoutePage(route.payPath)) {
         // The amount token travels with the page, never in a route address.
-        await NavigatorUtils.pushScreen(
+        const paid = await NavigatorUtils.pushScreen(
           <CardWayOut routeData={{ ...map, payPath: route.payPath ?? null }} />,
         );
+        // It closes by itself after a pay-out went through: the balance has changed.
+        if (paid === true) void cardInfo.reload();
         return;
       }
       await NavigatorUtils.pushScreen(

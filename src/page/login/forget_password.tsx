@@ -5,6 +5,7 @@ import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
 import { CodeFormButton, CodeFormScreen, phoneAndCodeFields } from './code_form';
 import { useForgetPasswordState } from './forget_password_state';
+import { AppFonts } from '@/constant/fonts';
 
 const PASSWORD_HINT = '密码必须由大小写字母和数字组成';
 
@@ -43,5 +44,5 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  note: { color: AppColors.grey, fontFamily: 'PingFang-SC-Medium' },
+  note: { color: AppColors.grey, fontFamily: AppFonts.pingFangMedium },
 });

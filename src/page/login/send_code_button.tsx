@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { w } from '../../utils/screen_util';
 import { SizeUtil } from '../../utils/size_util';
 import { PillButton } from './pill_button';
+import { AppFonts } from '@/constant/fonts';
 
 export interface SendCodeButtonProps {
   buttonText: string;
@@ -40,5 +41,5 @@ export function SendCodeButton({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 2 },
-  label: { fontWeight: 'bold', fontFamily: 'PingFang-SC-Regular' },
+  label: { fontWeight: 'bold', fontFamily: AppFonts.pingFangRegular },
 });

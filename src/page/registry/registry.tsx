@@ -7,6 +7,7 @@ import { SizeUtil } from '../../utils/size_util';
 import { CodeFormButton, CodeFormScreen, phoneAndCodeFields } from '../login/code_form';
 import { useScreenRoute } from '../../widget/navi/use_screen_route';
 import { useRegistryState } from './registry_state';
+import { AppFonts } from '@/constant/fonts';
 
 /** Registration with phone number, SMS code, password and user name. */
 export function Registry() {
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
   },
-  termsText: { color: AppColors.grey, fontFamily: 'PingFang-SC-Medium', marginLeft: 4 },
-  termsLink: { color: MemberColors.termsLink, fontFamily: 'PingFang-SC-Medium' },
+  termsText: { color: AppColors.grey, fontFamily: AppFonts.pingFangMedium, marginLeft: 4 },
+  termsLink: { color: MemberColors.termsLink, fontFamily: AppFonts.pingFangMedium },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { AppColors, ShellColors } from '../../constant/color';
@@ -29,6 +29,8 @@ const X_LABEL_WIDTH = 60;
 const DROP_DOWN_HEIGHT = 48;
 const Y_LABEL_WIDTH = 30;
 const X_LABEL_HEIGHT = 22;
+const POINT_LABEL_WIDTH = 40;
+const POINT_LABEL_LINE = 16;
 
 /** The line's value at x, straight between its points. */
 export function valueAt(points: [number, number][], x: number): number {
@@ -40,15 +42,24 @@ export function valueAt(points: [number, number][], x: number): number {
   return points[points.length - 1][1];
 }
 
+/** Text of a value as the touch response shows it. */
+function valueText(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
 // The chart library spaces points evenly, so every line gets a point at each whole x; the ones
-// between the real points carry no dot and lie on the straight segments.
-function dataOf(line: ChartLine, spacing: number) {
+// between the real points carry no dot and lie on the straight segments. Values above the y range
+// are drawn at its top edge, inside the plot; a touch still shows the real value.
+export function dataOf(line: ChartLine, spacing: number) {
   const real = new Set(line.points.map(([x]) => x));
   const data = [];
   for (let x = FIRST_X; x <= LAST_X; x++) {
     const label = X_LABELS[x];
+    const value = valueAt(line.points, x);
     data.push({
-      value: valueAt(line.points, x),
+      value: Math.min(Math.max(value, 0), Y_MAX),
+      /** The real value, shown by the touch response. */
+      pointText: valueText(value),
       hideDataPoint: !real.has(x),
       // The library's label box is one point wide; "十二月" needs more.
       labelComponent: label ? () => <XLabel text={label} spacing={spacing} /> : undefined,
@@ -65,6 +76,55 @@ function XLabel({ text, spacing }: { text: string; spacing: number }) {
   );
 }
 
+type PointItem = { pointText?: string } | undefined;
+
+const DOT = 6;
+
+function Dot({ color }: { color: string }) {
+  return <View style={[styles.dot, { backgroundColor: color }]} />;
+}
+
+// The library's own dots are svg circles with touch handlers, which the browser cannot take;
+// there the dots are plain views of the same size and colour.
+function withDots<T extends object>(data: T[], color: string) {
+  return data.map((item) => ({
+    ...item,
+    dataPointWidth: DOT,
+    dataPointHeight: DOT,
+    customDataPoint: () => <Dot color={color} />,
+  }));
+}
+
+function PointValues({ items, colors }: { items: PointItem[]; colors: string[] }) {
+  return (
+    <View style={styles.pointLabel}>
+      {items.map((item, i) => (
+        <Text key={i} style={[styles.pointValue, { color: colors[i] }]}>
+          {item?.pointText ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+// Shapes inside an svg take no touches in the browser (their touch props only reach the page as
+// unknown attributes), so there the chart's pointer, a touch area over the whole plot, shows the
+// touched point's values.
+function touchResponse(colors: string[]) {
+  if (Platform.OS !== 'web') return { focusEnabled: true, showTextOnFocus: true };
+  return {
+    pointerConfig: {
+      pointerColorsForDataSet: colors,
+      pointerStripColor: ShellColors.chartBorder,
+      pointerStripWidth: 1,
+      radius: 3,
+      pointerLabelWidth: POINT_LABEL_WIDTH,
+      pointerLabelHeight: POINT_LABEL_LINE * colors.length,
+      pointerLabelComponent: (items: PointItem[]) => <PointValues items={items} colors={colors} />,
+    },
+  };
+}
+
 /** The card of the demonstration line charts: a month drop-down over a fixed chart. */
 export function LineChartCard({ lines }: { lines: ChartLine[] }) {
   const [value, setValue] = useState<string | undefined>();
@@ -76,7 +136,10 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
   const dataSet = useMemo(
     () =>
       lines.map((line) => ({
-        data: dataOf(line, spacing),
+        data:
+          Platform.OS === 'web'
+            ? withDots(dataOf(line, spacing), line.color)
+            : dataOf(line, spacing).map((item) => ({ ...item, dataPointText: item.pointText })),
         color: line.color,
         dataPointsColor: line.color,
         thickness: 1,
@@ -84,6 +147,7 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
       })),
     [lines, spacing],
   );
+  const touch = useMemo(() => touchResponse(lines.map((line) => line.color)), [lines]);
 
   return (
     <View style={[styles.card, { height }]} onLayout={onLayout} testID="line-chart-card">
@@ -111,8 +175,7 @@ export function LineChartCard({ lines }: { lines: ChartLine[] }) {
             // The data never changes, so nothing animates: the library's entry animation would
             // draw the card again on every frame.
             isAnimated={false}
-            focusEnabled
-            showTextOnFocus
+            {...touch}
           />
         ) : null}
       </View>
@@ -142,4 +205,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   yLabel: { color: ShellColors.chartYLabel, fontSize: 14, fontWeight: 'bold' },
+  pointLabel: { backgroundColor: AppColors.white },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  pointValue: { fontSize: 12, lineHeight: POINT_LABEL_LINE, fontWeight: 'bold' },
 });

@@ -186,6 +186,22 @@ describe('CardCancel', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closes by itself after a pay-out', true, 2],
+    ['is left by its back arrow', null, 1],
+  ])('asks for the balance again when the route page %s', async (_case, closedWith, infos) => {
+    const server = fakeBankServer({
+      [INFO]: info,
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '1' },
+    });
+    push.mockResolvedValue(closedWith);
+    await open();
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(server.paths().filter((p) => p === INFO)).toHaveLength(infos);
+  });
+
   it('reloads the balance after its password page closes', async () => {
     const server = fakeBankServer({
       [INFO]: info,
@@ -272,6 +288,21 @@ describe('a form left while its answer is on its way', () => {
 });
 
 describe('CardWayOut', () => {
+  it('tells a failed prefill and still lets the rows be picked', async () => {
+    fakeBankServer({
+      '/api/account/dropdowns/address/province': [
+        { provinceName: '浙江省', provinceCode: '330000' },
+      ],
+    });
+    render(<CardWayOut routeData={{ Amount: '60000', Token: 'T1', EProtocolAcNo: 'EP1' }} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(screen.getByText('点击选择省')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择省' })));
+    await act(async () => fireEvent.press(await screen.findByText('浙江省')));
+    await waitFor(() => expect(screen.queryByText('点击选择省')).toBeNull());
+    expect(screen.getByText('点击选择市')).toBeTruthy();
+  });
+
   const ROUTE = {
     code: 'DS00000',
     payPath: '1',
@@ -327,6 +358,7 @@ describe('CardWayOut', () => {
         'EProtocolAcNo',
       ]);
       expect(close).toHaveBeenCalledTimes(closes);
+      if (paid) expect(close).toHaveBeenCalledWith(true);
     },
   );
 });

@@ -9,6 +9,7 @@ import { FieldPanel } from '../components/field_panel';
 import { useOpenOnce } from '../components/use_open_once';
 import { IDUpload } from '../id_upload/id_upload';
 import { useAddBankCardState } from './add_bank_card_state';
+import { AppFonts } from '@/constant/fonts';
 
 /** The whole opening form on one page, leading to the ID-card step. */
 export function AddBankCard() {
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 4,
   },
-  pillText: { color: AppColors.white, textAlign: 'center', fontFamily: 'PingFang-SC-Medium' },
+  pillText: { color: AppColors.white, textAlign: 'center', fontFamily: AppFonts.pingFangMedium },
   waiting: { opacity: 0.6 },
   region: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 10 },
   tip: { margin: 12, padding: 12, backgroundColor: AppColors.divider },

@@ -18,6 +18,7 @@ import { BankTitle } from '../components/bank_title';
 import { FieldPanel } from '../components/field_panel';
 import { useOpenOnce } from '../components/use_open_once';
 import { useCardBindChangeState } from './card_bind_change_state';
+import { AppFonts } from '@/constant/fonts';
 
 /** Replaces the bound I-class card of the drive account. */
 export function CardBindChange({ dataMap }: { dataMap: Record<string, unknown> }) {
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 6,
   },
-  pillText: { color: AppColors.white, fontWeight: 'bold', fontFamily: 'PingFang-SC-Regular' },
+  pillText: { color: AppColors.white, fontWeight: 'bold', fontFamily: AppFonts.pingFangRegular },
   waiting: { opacity: 0.6 },
 });

@@ -129,7 +129,12 @@ export function useCardWayOutState(routeData: BankDataMap) {
 
   useRequest(
     () => bankRead('getPathWay', { amount: routeData.Amount, eProAcNo: routeData.EProtocolAcNo }),
-    { auto: true, onDone: (result) => setChoice((c) => applyPrefill(c, result)) },
+    {
+      auto: true,
+      onDone: (result) => setChoice((c) => applyPrefill(c, result)),
+      // The rows stay empty and can still be picked.
+      onFail: (message) => ToastUtil.showToast(message),
+    },
   );
   const list = useRequest((row: RouteRow, c: RouteChoice) => fetchList(row, c), {
     exclusive: true,
@@ -188,7 +193,7 @@ export function useCardWayOutState(routeData: BankDataMap) {
     }
     const r = await submit.run(wayOutMap(routeData.payPath ?? null, choice, routeData));
     // The amount token went with that pay-out: back to the form, which fetches a new one.
-    if (r.kind === 'done' && r.value) screen.close();
+    if (r.kind === 'done' && r.value) screen.close(true);
   }, [choice, routeData, submit, screen]);
 
   return { choice, sheet, closeSheet: () => setSheet(null), openPicker, pick, confirm };

@@ -17,6 +17,7 @@ import { IDUpload } from '../id_upload/id_upload';
 import { birthdayOf } from '../opening_data_map';
 import { usePersonInfoState } from './person_info_state';
 import { WhyAgreement } from './why_agreement';
+import { AppFonts } from '@/constant/fonts';
 
 /** The personal data step: name, ID number, the I-class card and the agreements. */
 export function PersonInfo() {
@@ -91,7 +92,7 @@ export function PersonInfo() {
             </Text>
           </Text>
         </View>
-        <BankTip fontFamily="PingFang-SC-Medium" />
+        <BankTip fontFamily={AppFonts.pingFangMedium} />
       </ScrollView>
     </ScreenFrame>
   );

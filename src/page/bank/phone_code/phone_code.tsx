@@ -11,6 +11,7 @@ import { FieldPanel } from '../components/field_panel';
 import { useOpenOnce } from '../components/use_open_once';
 import type { OpeningDataMap } from '../opening_data_map';
 import { usePhoneCodeState } from './phone_code_state';
+import { AppFonts } from '@/constant/fonts';
 
 /** The phone verification step: the number held at the bank and its SMS code. */
 export function PhoneCode({ dataMap }: { dataMap: OpeningDataMap }) {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { backgroundColor: OpeningColors.phonePage },
   note: { justifyContent: 'center' },
-  noteText: { color: AppColors.grey, fontFamily: 'PingFang-SC-Regular' },
+  noteText: { color: AppColors.grey, fontFamily: AppFonts.pingFangRegular },
   pill: {
     borderRadius: 50,
     backgroundColor: OpeningColors.pill,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   pillText: {
     color: AppColors.white,
     fontWeight: '400',
-    fontFamily: 'PingFang-SC-Medium',
+    fontFamily: AppFonts.pingFangMedium,
     fontSize: 12,
   },
   waiting: { opacity: 0.6 },

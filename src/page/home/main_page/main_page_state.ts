@@ -57,6 +57,8 @@ export async function _agreement(onAgreement: (entity: AgreementEntity) => void)
       { deviceId: deviceId ?? '', type: 0 },
       apiUrl(PENDING_AGREEMENT_PATH),
       onAgreement,
+      // None pending, or refused: nothing to show and nothing to report.
+      { onFail: () => undefined },
     );
   } catch (error) {
     logFailure('agreement', error);

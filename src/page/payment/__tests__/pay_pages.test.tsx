@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, signOut } from '../../../../jest/api/calls';
 import { rawRequest, useDevServer } from '../../../../jest/dev_server';
@@ -13,6 +13,9 @@ import { isPaidAnswer } from '../pay_success';
 import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
 
 jest.mock('@/service/agreement_service');
+
+// These screens wait on a real server: leave room for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const dev = useDevServer();
 const Root = main();

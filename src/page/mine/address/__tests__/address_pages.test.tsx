@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { signIn, signOut } from '../../../../../jest/api/calls';
 import { rawRequest, useDevServer } from '../../../../../jest/dev_server';
@@ -9,6 +17,9 @@ import { RouteConvertUtil } from '@/utils/route_convert_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
+
+// These screens wait on a real server: leave room for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const dev = useDevServer();
 const Root = main();

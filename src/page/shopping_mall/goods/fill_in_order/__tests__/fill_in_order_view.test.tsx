@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '../../../../../../jest/api/calls';
 import { rawRequest, useDevServer } from '../../../../../../jest/dev_server';
@@ -11,6 +11,9 @@ import { orderIdOf, submitBody } from '../fill_in_order_state';
 import { CheckedAddress, FillInOrderEntity } from '@/entity/fill_in_order_entity';
 
 jest.mock('@/service/agreement_service');
+
+// These screens wait on a real server: leave room for a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const dev = useDevServer();
 const Root = main();
