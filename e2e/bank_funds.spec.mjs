@@ -99,9 +99,14 @@ describe('bank funds', () => {
       await tap(page, '确  定');
       await dialogButton(page, '存入金额为1000或者1000的整数倍！', '知道了');
 
+      const tokens = recordRequests(page, '/api/account/banks/cmbc/account/amount/token');
       await amount.fill(' 2000');
-      await tap(page, '确  定');
+      await page.getByRole('button', { name: '确  定', exact: true }).last().dblclick();
       const sign = await encryptorFrame(page, '请输入密码');
+      await page.waitForTimeout(300);
+      expect(tokens.length === 1, `one token for a double tap, got ${tokens.length}`);
+      const signPages = await page.locator('iframe[src*="/h5encryptor"]').count();
+      expect(signPages === 1, `one signing page, got ${signPages}`);
       await typePin(sign);
       const lock = await encryptorFrame(page, '确认密码');
       expect(signs.length === 1, `one signing, got ${signs.length}`);
@@ -128,6 +133,17 @@ describe('bank funds', () => {
       await tap(page, '确认');
       await page.getByRole('heading', { name: '可驱动积分' }).last().waitFor();
       await page.getByText('存入锁定').filter({ visible: true }).first().waitFor();
+
+      // Back on the lock page after its success, the encryptor page's "v" sends nothing more.
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('锁定成功').waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
+      await lock.evaluate(() =>
+        window.parent.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),
+      );
+      await page.waitForTimeout(800);
+      expect(locks.length === 1, `no lock after the success, got ${locks.length}`);
     },
     { timeout: 90_000 },
   );
