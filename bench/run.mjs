@@ -21,10 +21,16 @@ const CYCLE_RUNS = Number(process.env.BENCH_CYCLE_RUNS ?? 5);
 const CYCLES = 20;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const TMP = path.join(ROOT, '.tmp');
-const PORTS = { app: TEST_PORTS.web, baseline: TEST_PORTS.web + 1, http: TEST_PORTS.web + 2 };
+const PORTS = {
+  app: TEST_PORTS.web,
+  baseline: TEST_PORTS.web + 1,
+  http: TEST_PORTS.web + 2,
+  grid: TEST_PORTS.web + 3,
+};
 const URLS = {
   app: `http://127.0.0.1:${PORTS.app}`,
   baseline: `http://127.0.0.1:${PORTS.baseline}`,
+  grid: `http://127.0.0.1:${PORTS.grid}`,
 };
 
 // Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower.
@@ -52,14 +58,25 @@ function findChromium() {
   return die('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-async function buildBoth() {
+const GRID_FILE = path.join(
+  ROOT,
+  'src',
+  'page',
+  'shopping_mall',
+  'goods',
+  'components',
+  'goods_grid_view.tsx',
+);
+const hasGrid = () => existsSync(GRID_FILE);
+
+async function buildAll() {
   if (process.env.BENCH_SKIP_EXPORT === '1') {
-    for (const d of ['app', 'baseline']) {
+    for (const d of hasGrid() ? ['app', 'baseline', 'grid'] : ['app', 'baseline']) {
       if (!existsSync(path.join(OUT, d, 'index.html'))) die(`dist/bench/${d} missing`);
     }
     return;
   }
-  log('exporting the app and the blank app for web…');
+  log('exporting the app, the blank app and the goods grid fixture for web…');
   await Promise.all([
     exportWeb({
       projectDir: ROOT,
@@ -78,6 +95,13 @@ async function buildBoth() {
       outDir: path.join(OUT, 'baseline'),
       cacheDir: path.join(TMP, 'bench-baseline'),
     }),
+    hasGrid()
+      ? exportWeb({
+          projectDir: path.join(BENCH_DIR, 'grid'),
+          outDir: path.join(OUT, 'grid'),
+          cacheDir: path.join(TMP, 'bench-grid'),
+        })
+      : null,
   ]);
 }
 
@@ -117,7 +141,7 @@ async function noStartupAgreement() {
 
 // Runs in the page before its scripts: records long tasks and the first frame at which the
 // first screen is drawn (the app: its three tabs and the home tab with its charts).
-function probe(kind) {
+function probe({ kind, countCommits }) {
   const bench = { tasks: [], commits: [] };
   window.__bench = bench;
   // React reports every commit to a developer-tools hook, production builds too. Components
@@ -138,27 +162,29 @@ function probe(kind) {
     return n;
   };
   const renderers = new Map();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers,
-    inject(renderer) {
-      renderers.set(renderers.size + 1, renderer);
-      return renderers.size;
-    },
-    checkDCE() {},
-    setStrictMode() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      try {
-        bench.commits.push([performance.now(), rendered(root.current)]);
-      } catch {
-        bench.commits.push([performance.now(), NaN]);
-      }
-    },
-  };
+  // (left out where the heap is measured: the records would grow it)
+  if (countCommits)
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers,
+      inject(renderer) {
+        renderers.set(renderers.size + 1, renderer);
+        return renderers.size;
+      },
+      checkDCE() {},
+      setStrictMode() {},
+      onScheduleFiberRoot() {},
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      onCommitFiberRoot(_id, root) {
+        try {
+          bench.commits.push([performance.now(), rendered(root.current)]);
+        } catch {
+          bench.commits.push([performance.now(), NaN]);
+        }
+      },
+    };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
@@ -174,8 +200,16 @@ function probe(kind) {
     const home = document.querySelector('[data-testid="mall-main-view"]');
     return !!home && home.querySelectorAll('svg').length >= 2;
   };
+  const gridReady = () => {
+    const grid = document.querySelector('[data-testid="goods-grid"]');
+    return !!grid && grid.querySelectorAll('[role="button"]').length > 0;
+  };
   const ready =
-    kind === 'app' ? appReady : () => !!document.querySelector('[data-testid="baseline-home"]');
+    kind === 'app'
+      ? appReady
+      : kind === 'grid'
+        ? gridReady
+        : () => !!document.querySelector('[data-testid="baseline-home"]');
   const tick = () => {
     if (ready()) bench.readyAt = performance.now();
     else requestAnimationFrame(tick);
@@ -205,7 +239,7 @@ async function heapUsed(cdp) {
 async function startRun(kind, slow) {
   const { context, page, cdp } = await newPage();
   try {
-    await page.addInitScript(probe, kind);
+    await page.addInitScript(probe, { kind, countCommits: true });
     if (slow) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
@@ -235,7 +269,7 @@ async function startRun(kind, slow) {
 async function cycleRun(kind) {
   const { context, page, cdp } = await newPage();
   try {
-    await page.addInitScript(probe, kind);
+    await page.addInitScript(probe, { kind, countCommits: false });
     let open;
     let close;
     if (kind === 'app') {
@@ -289,6 +323,21 @@ async function cycleRun(kind) {
   }
 }
 
+/** The goods grid's first frame after it is handed `count` goods, in ms. */
+async function gridRun(count) {
+  const { context, page } = await newPage();
+  try {
+    await page.addInitScript(probe, { kind: 'grid', countCommits: false });
+    await page.goto(`${URLS.grid}/?n=${count}`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.readyAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => window.__bench.readyAt - window.__gridStart);
+  } finally {
+    await context.close();
+  }
+}
+
 function runHttpBench() {
   return new Promise((resolve, reject) => {
     const child = fork(path.join(BENCH_DIR, 'http', 'bench.mjs'), [String(PORTS.http)], {
@@ -302,8 +351,6 @@ function runHttpBench() {
   });
 }
 
-const GRID_DIR = path.join(ROOT, 'src', 'page', 'shopping_mall', 'goods');
-
 function fmt(value, unit) {
   if (!Number.isFinite(value)) return '–';
   if (unit === 'KB') return `${(value / 1000).toFixed(1)} kB`;
@@ -312,9 +359,9 @@ function fmt(value, unit) {
   return String(value);
 }
 
-function printTable(rows) {
+function printTable(rows, [first, second] = ['app', 'baseline']) {
   const lines = [
-    '| figure | app | baseline | ratio | bound |',
+    `| figure | ${first} | ${second} | ratio | bound |`,
     '|---|---|---|---|---|',
     ...rows.map(([name, a, b, unit, bound, measuredRatio]) => {
       const ratio =
@@ -337,7 +384,7 @@ async function main() {
   mkdirSync(TMP, { recursive: true });
   const loadAtStart = loadNow();
   const executablePath = findChromium();
-  await buildBoth();
+  await buildAll();
   const sizes = {
     app: jsSizes(path.join(OUT, 'app')),
     baseline: jsSizes(path.join(OUT, 'baseline')),
@@ -348,6 +395,8 @@ async function main() {
     await serveStatic(path.join(OUT, 'app'), PORTS.app),
     await serveStatic(path.join(OUT, 'baseline'), PORTS.baseline),
   ];
+  if (hasGrid()) servers.push(await serveStatic(path.join(OUT, 'grid'), PORTS.grid));
+  const grid = { 10: [], 10000: [] };
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -372,6 +421,14 @@ async function main() {
       const order = i % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
       for (const kind of order) results[kind].cycle.push(await cycleRun(kind));
       log(`open/close run ${i + 1}/${CYCLE_RUNS}`);
+    }
+    if (hasGrid()) {
+      await gridRun(10);
+      for (let i = 0; i < RUNS; i++) {
+        for (const count of i % 2 ? [10000, 10] : [10, 10000])
+          grid[count].push(await gridRun(count));
+      }
+      log('goods grid runs');
     }
   } finally {
     await browser.close();
@@ -441,8 +498,23 @@ async function main() {
       `Runs: ${RUNS} start-ups, ${CYCLE_RUNS}×${CYCLES} open/close cycles, interleaved. ` +
       `Load average: ${loadAtStart} at the start, ${loadNow()} at the end, ${os.cpus().length} cores.`,
   );
-  if (!existsSync(GRID_DIR)) {
-    console.log('goods grid (10 vs 10,000 goods): skipped, the goods grid is not in src/ yet');
+  if (hasGrid()) {
+    console.log('');
+    printTable(
+      [
+        [
+          'goods grid first frame: 10,000 goods ÷ 10 goods',
+          median(grid[10000]),
+          median(grid[10]),
+          'ms',
+        ],
+      ],
+      ['10,000 goods', '10 goods'],
+    );
+  } else {
+    console.log(
+      `goods grid (10 vs 10,000 goods): skipped, ${path.relative(ROOT, GRID_FILE)} is not there`,
+    );
   }
 }
 

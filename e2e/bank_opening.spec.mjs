@@ -65,6 +65,15 @@ function field(page, label) {
   return page.getByLabel(label, { exact: true }).last();
 }
 
+/** Waits until the field `label` holds `value`: a re-render can trail the tap that set it. */
+async function fieldHolds(page, label, value) {
+  const input = field(page, label);
+  for (const until = Date.now() + 15_000; (await input.inputValue()) !== value;) {
+    if (Date.now() > until) throw new Error(`${label}: ${await input.inputValue()}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 async function dialogSays(page, text, button) {
   const shown = page.getByText(text, { exact: true }).last();
   await shown.waitFor();
@@ -84,25 +93,25 @@ async function next(page) {
   await page.getByRole('button', { name: '下一步', exact: true }).last().click();
 }
 
-async function takePhoto(page, card) {
+/** Takes the photo of the card `card` and waits until its upload was accepted. */
+async function takePhoto(page, card, side) {
   await page.getByRole('button', { name: card, exact: true }).click();
   const video = page.locator('video');
   await video.waitFor();
-  // The fake camera's stream is live once the video has a size.
-  await page.waitForFunction(() => {
-    const v = document.querySelector('video');
-    return !!v && v.videoWidth > 0 && v.readyState >= 2;
-  });
-  await page.waitForTimeout(300);
+  // The shutter stops being busy once the camera reports its live picture.
+  await page.locator('[aria-label="拍照"][aria-busy="false"]').waitFor();
   await page.getByRole('button', { name: '拍照', exact: true }).click();
   await video.waitFor({ state: 'detached' });
-}
-
-async function uploaded(page) {
+  // The card shows the photo while it goes up and keeps it only once the server took it.
+  const picture = page.locator(`[data-testid="${side}-picture"]`);
+  await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
   await page
+    .getByRole('button', { name: card, exact: true })
     .getByText(/上传中/)
-    .first()
-    .waitFor({ state: 'detached' });
+    .waitFor({
+      state: 'detached',
+    });
+  await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
 }
 
 describe('account opening', () => {
@@ -125,7 +134,7 @@ describe('account opening', () => {
       await field(page, '银行卡号').fill('6222020000000000');
       await next(page);
       await dialogSays(page, '本卡号不支持开通驱动账户请更换尝试！', '确定');
-      if ((await field(page, '银行卡号').inputValue()) !== '') throw new Error('card not emptied');
+      await fieldHolds(page, '银行卡号', '');
       await field(page, '银行卡号').fill(CARD);
 
       await page.getByText('《中国民生银行个人人民币结算账户管理协议》，').click();
@@ -145,12 +154,10 @@ describe('account opening', () => {
       // ID photos: the bank refuses each missing side, then accepts both.
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await dialogSays(page, '请重新上传正面照片', '知道了');
-      await takePhoto(page, '拍摄人像面');
-      await uploaded(page);
+      await takePhoto(page, '拍摄人像面', 'front');
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await dialogSays(page, '请重新上传反面照片', '知道了');
-      await takePhoto(page, '拍摄国徽面');
-      await uploaded(page);
+      await takePhoto(page, '拍摄国徽面', 'back');
       await page.getByRole('button', { name: '确认', exact: true }).click();
 
       // Supplementary information: the remark case and the region cascade.
@@ -177,9 +184,7 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '浙江省', exact: true }).click();
       await page.getByRole('button', { name: '杭州市', exact: true }).click();
       await page.getByRole('button', { name: '西湖区', exact: true }).click();
-      if ((await field(page, '联系地址').inputValue()) !== '浙江省, 杭州市, 西湖区') {
-        throw new Error('address text');
-      }
+      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
       await next(page);
 
       // Phone verification, then the password page.
@@ -211,9 +216,8 @@ describe('account opening', () => {
       await page.getByText('开户成功', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByText('开户成功', { exact: true }).waitFor({ state: 'detached' });
-      if ((await page.getByText('设置支付密码', { exact: true }).count()) !== 0) {
-        throw new Error('the password page is still there');
-      }
+      // The whole opening goes, the password page with it.
+      await page.getByText('设置支付密码', { exact: true }).waitFor({ state: 'detached' });
     },
     { timeout: 120_000 },
   );
@@ -273,9 +277,7 @@ describe('account opening', () => {
     await page.getByText('卡更换成功', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('更换绑定卡', { exact: true }).waitFor();
-    if ((await field(page, '新绑定卡').inputValue()) !== '6228480000001111') {
-      throw new Error('the change form lost its input');
-    }
+    await fieldHolds(page, '新绑定卡', '6228480000001111');
   });
 
   test('the terms page shows the privacy page and goes back to it when led elsewhere', async () => {

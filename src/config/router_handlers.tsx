@@ -3,55 +3,118 @@ import type { ReactElement } from 'react';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
-import { AddBankCard } from '../page/bank/add_bank_card/add_bank_card';
-import { Agreement } from '../page/bank/agreement/agreement';
-import { CardBind } from '../page/bank/card_bind';
-import { CardBindChange } from '../page/bank/card_bind_change/card_bind_change';
-import { PersonInfo } from '../page/bank/person_info/person_info';
-import { IDCamera } from '../page/camera/id_camera';
-import { Release2CardSuccess, ReleaseSuccess } from '../page/bank/bank_result_pages';
-import { CardCancel } from '../page/bank/card_cancel';
 import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
-import { ReleaseDriveAmount, SaveDriveAmount } from '../page/bank/drive_account_lists';
-import { DriveAmount } from '../page/bank/drive_amount';
-import { FreezeAmount } from '../page/bank/freeze_amount';
-import { SaveAmountList } from '../page/bank/save_amount_list/save_amount_list';
-import { SaveAndLock } from '../page/bank/save_and_lock/save_and_lock';
-import { AddressView } from '../page/mine/address/address_view';
-import { EditAddressView } from '../page/mine/edit_address/edit_address_view';
-import { OrderView } from '../page/mine/order/order_view';
-import { OrderDetail } from '../page/mine/order_detail/order_detail';
-import { PaySuccess } from '../page/payment/pay_success';
-import { PaySwitchPage } from '../page/payment/pay_switch_page';
-import { FillInOrderView } from '../page/shopping_mall/goods/fill_in_order/fill_in_order_view';
 import { CartView } from '../page/shopping_mall/home/cart/cart_view';
-import { CartViewWithAppBar } from '../page/shopping_mall/home/cart_with_app_bar/cart_view_with_app_bar';
-import { Board } from '../page/board/board';
-import { DetailPage } from '../page/detail/detail_page';
-import { QuitInvest } from '../page/invest/quit_invest';
-import { CategoryListView } from '../page/shopping_mall/goods/category_list_view/category_list_view';
-import { GoodsDetail } from '../page/shopping_mall/goods/goods_detail/goods_detail';
-import { ProjectSelectionDetailView } from '../page/shopping_mall/goods/project_selection_detail/project_selection_detail_view';
-import { SearchGoodsView } from '../page/shopping_mall/goods/search_goods_view/search_goods_view';
-import { BrandDetailView } from '../page/shopping_mall/home/brand_detail/brand_detail_view';
-import { PrivateAgreement } from '../page/agreement/private_agreement';
-import { UserAgreement } from '../page/agreement/user_agreement';
-import { ForgetPassword } from '../page/login/forget_password';
-import { Login } from '../page/login/login';
-import { QuickLoginPage } from '../page/login/quick_login_page';
-import { AboutUsView } from '../page/mine/about/about_us_view';
-import { CollectView } from '../page/mine/collect/collect_view';
-import { FeedBackView } from '../page/mine/feedback/feed_back_view';
-import { FootprintView } from '../page/mine/footprint/footprint_view';
-import { Registry } from '../page/registry/registry';
-import { ShareTextPage } from '../page/share/share_text_page';
 import { integerOf, isJsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { RouteConvertUtil } from '../utils/route_convert_utils';
 import { StringUtils } from '../utils/string_util';
 import { isFramable } from '../platform/web_view';
 import { isWebAddress, WebViewPage } from '../widget/web_view_page';
+import { lazyScreen } from './lazy_screen';
 import { Handler, type ParamMap } from './router';
+
+// Screens other than the main one load when first opened.
+const AddBankCard = lazyScreen(
+  () => import('../page/bank/add_bank_card/add_bank_card'),
+  'AddBankCard',
+);
+const Agreement = lazyScreen(() => import('../page/bank/agreement/agreement'), 'Agreement');
+const CardBind = lazyScreen(() => import('../page/bank/card_bind'), 'CardBind');
+const CardBindChange = lazyScreen(
+  () => import('../page/bank/card_bind_change/card_bind_change'),
+  'CardBindChange',
+);
+const PersonInfo = lazyScreen(() => import('../page/bank/person_info/person_info'), 'PersonInfo');
+const IDCamera = lazyScreen(() => import('../page/camera/id_camera'), 'IDCamera');
+const Release2CardSuccess = lazyScreen(
+  () => import('../page/bank/bank_result_pages'),
+  'Release2CardSuccess',
+);
+const ReleaseSuccess = lazyScreen(() => import('../page/bank/bank_result_pages'), 'ReleaseSuccess');
+const CardCancel = lazyScreen(() => import('../page/bank/card_cancel'), 'CardCancel');
+const ReleaseDriveAmount = lazyScreen(
+  () => import('../page/bank/drive_account_lists'),
+  'ReleaseDriveAmount',
+);
+const SaveDriveAmount = lazyScreen(
+  () => import('../page/bank/drive_account_lists'),
+  'SaveDriveAmount',
+);
+const DriveAmount = lazyScreen(() => import('../page/bank/drive_amount'), 'DriveAmount');
+const FreezeAmount = lazyScreen(() => import('../page/bank/freeze_amount'), 'FreezeAmount');
+const SaveAmountList = lazyScreen(
+  () => import('../page/bank/save_amount_list/save_amount_list'),
+  'SaveAmountList',
+);
+const SaveAndLock = lazyScreen(
+  () => import('../page/bank/save_and_lock/save_and_lock'),
+  'SaveAndLock',
+);
+const AddressView = lazyScreen(() => import('../page/mine/address/address_view'), 'AddressView');
+const EditAddressView = lazyScreen(
+  () => import('../page/mine/edit_address/edit_address_view'),
+  'EditAddressView',
+);
+const OrderView = lazyScreen(() => import('../page/mine/order/order_view'), 'OrderView');
+const OrderDetail = lazyScreen(
+  () => import('../page/mine/order_detail/order_detail'),
+  'OrderDetail',
+);
+const PaySuccess = lazyScreen(() => import('../page/payment/pay_success'), 'PaySuccess');
+const PaySwitchPage = lazyScreen(() => import('../page/payment/pay_switch_page'), 'PaySwitchPage');
+const FillInOrderView = lazyScreen(
+  () => import('../page/shopping_mall/goods/fill_in_order/fill_in_order_view'),
+  'FillInOrderView',
+);
+const CartViewWithAppBar = lazyScreen(
+  () => import('../page/shopping_mall/home/cart_with_app_bar/cart_view_with_app_bar'),
+  'CartViewWithAppBar',
+);
+const Board = lazyScreen(() => import('../page/board/board'), 'Board');
+const DetailPage = lazyScreen(() => import('../page/detail/detail_page'), 'DetailPage');
+const QuitInvest = lazyScreen(() => import('../page/invest/quit_invest'), 'QuitInvest');
+const CategoryListView = lazyScreen(
+  () => import('../page/shopping_mall/goods/category_list_view/category_list_view'),
+  'CategoryListView',
+);
+const GoodsDetail = lazyScreen(
+  () => import('../page/shopping_mall/goods/goods_detail/goods_detail'),
+  'GoodsDetail',
+);
+const ProjectSelectionDetailView = lazyScreen(
+  () =>
+    import('../page/shopping_mall/goods/project_selection_detail/project_selection_detail_view'),
+  'ProjectSelectionDetailView',
+);
+const SearchGoodsView = lazyScreen(
+  () => import('../page/shopping_mall/goods/search_goods_view/search_goods_view'),
+  'SearchGoodsView',
+);
+const BrandDetailView = lazyScreen(
+  () => import('../page/shopping_mall/home/brand_detail/brand_detail_view'),
+  'BrandDetailView',
+);
+const PrivateAgreement = lazyScreen(
+  () => import('../page/agreement/private_agreement'),
+  'PrivateAgreement',
+);
+const UserAgreement = lazyScreen(() => import('../page/agreement/user_agreement'), 'UserAgreement');
+const ForgetPassword = lazyScreen(() => import('../page/login/forget_password'), 'ForgetPassword');
+const Login = lazyScreen(() => import('../page/login/login'), 'Login');
+const QuickLoginPage = lazyScreen(() => import('../page/login/quick_login_page'), 'QuickLoginPage');
+const AboutUsView = lazyScreen(() => import('../page/mine/about/about_us_view'), 'AboutUsView');
+const CollectView = lazyScreen(() => import('../page/mine/collect/collect_view'), 'CollectView');
+const FeedBackView = lazyScreen(
+  () => import('../page/mine/feedback/feed_back_view'),
+  'FeedBackView',
+);
+const FootprintView = lazyScreen(
+  () => import('../page/mine/footprint/footprint_view'),
+  'FootprintView',
+);
+const Registry = lazyScreen(() => import('../page/registry/registry'), 'Registry');
+const ShareTextPage = lazyScreen(() => import('../page/share/share_text_page'), 'ShareTextPage');
 
 // A handler whose parameter is missing or unreadable opens nothing: the helpers never build such
 // a path, so it can only come from a typed or forged address.

@@ -8,6 +8,13 @@ export interface LazyComponent<P extends object> {
   preload(): Promise<unknown>;
 }
 
+const everyLazy = new Set<LazyComponent<never>>();
+
+/** Loads the code of every late-loaded component made so far (tests: screens draw at once). */
+export function preloadAll(): Promise<unknown> {
+  return Promise.all([...everyLazy].map((lazy) => lazy.preload()));
+}
+
 /**
  * A component whose code loads on first use (import() splits it out of the start bundle on
  * web). `fallback` is shown until it is in, and again after a failed load, which the next
@@ -49,5 +56,6 @@ export function lazyComponent<P extends object>(
     return Component ? <Component {...props} /> : fallback(props);
   }
   Lazy.preload = preload;
+  everyLazy.add(Lazy as LazyComponent<never>);
   return Lazy;
 }

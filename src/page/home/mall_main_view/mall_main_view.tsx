@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors, ShellColors } from '../../../constant/color';
 import { NavigatorUtils } from '../../../utils/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { HomeBarChart, HomeLineChart } from '../../../widget/chart/home_charts';
+import { HomeBarChart, HomeLineChart } from '../../../widget/chart/lazy_charts';
 import { News } from '../../../widget/news';
 
 export const PRODUCT_LIST_NAME = '产品列表';

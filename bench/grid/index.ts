@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { GridRoot } from './grid_root';
+
+registerRootComponent(GridRoot);
