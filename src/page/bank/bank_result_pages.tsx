@@ -6,7 +6,7 @@ import { AppColors } from '@/constant/color';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 
-import { openDriveAmount } from './bank_pages';
+import { openDriveAmount, useOpenOneAtATime } from './bank_pages';
 import { BackArrow, GradientButton } from './widgets/bank_widgets';
 
 const background = require('../../../assets/images/success-backgroud.png');
@@ -20,7 +20,7 @@ interface ResultLayoutProps {
 /** The layout the three share: picture, title and subline over it, the buttons below. */
 function ResultLayout({ title, subline, secondary }: ResultLayoutProps) {
   const insets = useSafeAreaInsets();
-  const confirm = () => void openDriveAmount();
+  const confirm = useOpenOneAtATime(openDriveAmount);
   return (
     <View style={styles.page}>
       <ImageBackground source={background} resizeMode="cover" style={styles.picture}>

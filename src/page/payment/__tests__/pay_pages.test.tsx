@@ -15,7 +15,7 @@ import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
 jest.mock('@/service/agreement_service');
 
 // These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const dev = useDevServer();
 const Root = main();

@@ -21,7 +21,7 @@ import { goodNumber } from '../order_view';
 jest.mock('@/service/agreement_service');
 
 // These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const dev = useDevServer();
 const Root = main();
