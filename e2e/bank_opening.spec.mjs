@@ -102,15 +102,24 @@ async function next(page) {
   await page.getByRole('button', { name: '下一步', exact: true }).last().click();
 }
 
-/** Takes the photo of the card `card` and waits until its upload was accepted. */
-async function takePhoto(page, card, side) {
+/** Opens the camera of the card `card` and takes a photo once the live picture stands. */
+async function shoot(page, card) {
   await page.getByRole('button', { name: card, exact: true }).click();
   const video = page.locator('video');
   await video.waitFor();
-  // The shutter stops being busy once the camera reports its live picture.
+  // The live picture stands once the video has a size and the shutter stops being busy.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.videoWidth > 0 && v.readyState >= 2;
+  });
   await page.locator('[aria-label="拍照"][aria-busy="false"]').waitFor();
   await page.getByRole('button', { name: '拍照', exact: true }).click();
   await video.waitFor({ state: 'detached' });
+}
+
+/** Takes the photo of the card `card` and waits until its upload was accepted. */
+async function takePhoto(page, card, side) {
+  await shoot(page, card);
   // The card shows the photo while it goes up and keeps it only once the server took it.
   const picture = page.locator(`[data-testid="${side}-picture"]`);
   await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
@@ -382,9 +391,7 @@ describe('account opening under late and bad answers', () => {
     await next(page);
     await page.getByText('身份认证', { exact: true }).waitFor();
     await fault({ path: '/api/upload/uploads/aliyun', status: 500, times: 1 });
-    await page.getByRole('button', { name: '拍摄人像面', exact: true }).click();
-    await page.locator('[aria-label="拍照"][aria-busy="false"]').waitFor();
-    await page.getByRole('button', { name: '拍照', exact: true }).click();
+    await shoot(page, '拍摄人像面');
     await page.getByText(/照片上传失败，请重新拍摄/).waitFor();
     await page.getByText(/上传中/).waitFor({ state: 'detached' });
     const picture = page.locator('[data-testid="front-picture"] img');
