@@ -11,6 +11,11 @@ export function openDriveAmount(): Promise<unknown> {
   return openRouteForResult(RoutePaths.wallet);
 }
 
+/** The deposit account list. */
+export function openSaveDriveAmount(): Promise<unknown> {
+  return openRouteForResult(RoutePaths.saveDriveAmount);
+}
+
 /** The unfreeze account list. */
 export function openReleaseDriveAmount(): Promise<unknown> {
   return openRouteForResult(RoutePaths.releaseDriveAmount);

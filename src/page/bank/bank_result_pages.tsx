@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,16 +60,16 @@ export function SignLockSuccess() {
 /** "解冻成功": reads only the account's protocol number from its route. */
 export function ReleaseSuccess({ params }: { params: ParamMap }) {
   const eProtocol = params.EProtocolAcNo?.[0];
+  const openCardCancel = useCallback(
+    () => (eProtocol === undefined ? Promise.resolve() : NavigatorUtils.goCardCancel(eProtocol)),
+    [eProtocol],
+  );
+  const payOut = useOpenOneAtATime(openCardCancel);
   return (
     <ResultLayout
       title="解冻成功"
       subline="您可以在成功解冻后，直接出金啦!"
-      secondary={{
-        label: '出金到绑定卡',
-        onPress: () => {
-          if (eProtocol !== undefined) NavigatorUtils.goCardCancel(eProtocol);
-        },
-      }}
+      secondary={{ label: '出金到绑定卡', onPress: payOut }}
     />
   );
 }

@@ -33,3 +33,14 @@ it.each<[string, ReactElement]>([
     expect(open).toHaveBeenCalledTimes(2);
   },
 );
+
+it('解冻成功: a double tap on "出金到绑定卡" opens one pay-out form with the encoded protocol number', async () => {
+  const { open, close } = pages();
+  render(<ReleaseSuccess params={{ EProtocolAcNo: ['EP 1&x'] }} />);
+  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
+  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
+  expect(open.mock.calls).toEqual([['/card/cancel?eProtocol=EP%201%26x']]);
+  await act(async () => close());
+  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
+  expect(open).toHaveBeenCalledTimes(2);
+});
