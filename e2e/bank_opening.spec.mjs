@@ -1,6 +1,15 @@
 // Drive account opening: the step-by-step chain from the bank choice to the password page, with
 // both ID photos from Chromium's fake camera; the bound-card change up to its password page.
-import { describe, E2E, newPage, SAMPLE_USER, signInDirect, SMS_CODE, test } from './lib.mjs';
+import {
+  describe,
+  E2E,
+  fault,
+  newPage,
+  SAMPLE_USER,
+  signInDirect,
+  SMS_CODE,
+  test,
+} from './lib.mjs';
 
 const NAME = '张三';
 const ID_NO = '110101199003071234';
@@ -93,15 +102,24 @@ async function next(page) {
   await page.getByRole('button', { name: '下一步', exact: true }).last().click();
 }
 
-/** Takes the photo of the card `card` and waits until its upload was accepted. */
-async function takePhoto(page, card, side) {
+/** Opens the camera of the card `card` and takes a photo once the live picture stands. */
+async function shoot(page, card) {
   await page.getByRole('button', { name: card, exact: true }).click();
   const video = page.locator('video');
   await video.waitFor();
-  // The shutter stops being busy once the camera reports its live picture.
+  // The live picture stands once the video has a size and the shutter stops being busy.
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.videoWidth > 0 && v.readyState >= 2;
+  });
   await page.locator('[aria-label="拍照"][aria-busy="false"]').waitFor();
   await page.getByRole('button', { name: '拍照', exact: true }).click();
   await video.waitFor({ state: 'detached' });
+}
+
+/** Takes the photo of the card `card` and waits until its upload was accepted. */
+async function takePhoto(page, card, side) {
+  await shoot(page, card);
   // The card shows the photo while it goes up and keeps it only once the server took it.
   const picture = page.locator(`[data-testid="${side}-picture"]`);
   await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
@@ -222,6 +240,60 @@ describe('account opening', () => {
     { timeout: 120_000 },
   );
 
+  test(
+    'the single form enters the chain, and the phone step sends what was typed there last',
+    async () => {
+      const page = await openAt('/card/add');
+      await page.getByText('开通驱动账户', { exact: true }).waitFor();
+      await field(page, '姓名').fill(NAME);
+      await field(page, '身份证号码').fill(ID_NO);
+      await field(page, '银行卡号').fill(CARD);
+      await field(page, '手机号').fill('13900000000');
+      await page.getByRole('button', { name: '验证码', exact: true }).click();
+      await dialogSays(page, '短信发送成功', '确定');
+      await field(page, '验证码').fill('000000');
+      await next(page);
+
+      await page.getByText('身份认证', { exact: true }).waitFor();
+      await takePhoto(page, '拍摄人像面', 'front');
+      await takePhoto(page, '拍摄国徽面', 'back');
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+
+      await page.getByText('补充信息', { exact: true }).waitFor();
+      await field(page, '职业').click();
+      await page.getByRole('button', { name: '专业技术人员', exact: true }).click();
+      await field(page, '工作单位').fill('某某科技有限公司');
+      await field(page, '详细地址').fill('文三路1号');
+      await field(page, '联系地址').click();
+      await page.getByRole('button', { name: '浙江省', exact: true }).click();
+      await page.getByRole('button', { name: '杭州市', exact: true }).click();
+      await page.getByRole('button', { name: '西湖区', exact: true }).click();
+      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
+      await next(page);
+
+      await page.getByText('验证手机号', { exact: true }).waitFor();
+      await field(page, '手机号').fill(PHONE);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await page.getByText('短信发送成功！').waitFor();
+      await field(page, '验证码').fill(SMS_CODE);
+      const posted = page.waitForRequest(
+        (req) =>
+          req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
+      );
+      await next(page);
+      const frame = await encryptorFrame(page, '设置支付密码');
+      await typePin(frame);
+      await typePin(frame);
+      const body = JSON.parse((await posted).postData() ?? '{}');
+      if (body.mobilePhone !== PHONE || body.messageCode !== SMS_CODE || body.accountId !== '') {
+        throw new Error('single form body values');
+      }
+      if ('bankName' in body) throw new Error('the single form has no bank name');
+      await page.getByText('开户成功', { exact: true }).waitFor();
+    },
+    { timeout: 120_000 },
+  );
+
   test("the agreements of the deposit screen show the account's data", async () => {
     const page = await openAt('/wallet');
     await page.getByRole('button', { name: '驱动账户', exact: true }).last().click();
@@ -293,5 +365,96 @@ describe('account opening', () => {
     });
     await frame.waitForURL(/\/privacy$/);
     await frame.getByText('隐私政策', { exact: true }).first().waitFor();
+  });
+});
+
+describe('account opening under late and bad answers', () => {
+  const VERIFY = '/api/card/bank/cmbc/cards/verify';
+
+  /** The personal data step, filled in and ticked, counting the card checks it sends. */
+  async function filledPersonInfo() {
+    const page = await openAt('/card/bind');
+    await page.getByRole('button', { name: '中国民生银行' }).click();
+    await page.getByText('个人信息', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+    await field(page, '姓名').fill(NAME);
+    await field(page, '身份证号码').fill(ID_NO);
+    await field(page, '银行卡号').fill(CARD);
+    const checks = [];
+    page.on('request', (req) => {
+      if (req.url().includes(VERIFY)) checks.push(req);
+    });
+    return { page, checks };
+  }
+
+  test('a double tap during a slow card check sends it once and opens one upload step', async () => {
+    const { page, checks } = await filledPersonInfo();
+    await fault({ path: VERIFY, delayMs: 1500, times: 1 });
+    await next(page);
+    // The button waits now; a second tap lands on it all the same.
+    await page.getByRole('button', { name: '下一步', exact: true }).last().click({ force: true });
+    await page.getByText('身份认证', { exact: true }).waitFor();
+    if (checks.length !== 1) throw new Error(`card checks: ${checks.length}`);
+    if ((await page.getByText('身份认证', { exact: true }).count()) !== 1) {
+      throw new Error('two upload steps');
+    }
+  });
+
+  test('a card check answered after the step was left opens nothing', async () => {
+    const { page } = await filledPersonInfo();
+    await fault({ path: VERIFY, delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((res) => res.url().includes(VERIFY));
+    await next(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('个人信息', { exact: true }).waitFor({ state: 'detached' });
+    await answered;
+    // The bank tile page stays on top: the late answer belongs to a step that has gone.
+    await page.getByText('其他合作银行陆续开通中，敬请期待...').waitFor();
+    await page.waitForTimeout(500);
+    if ((await page.getByText('身份认证', { exact: true }).count()) !== 0) {
+      throw new Error('the upload step opened after its step had gone');
+    }
+  });
+
+  for (const [what, spec, told] of [
+    ['a server error', { status: 500 }, '请求网络数据异常'],
+    [
+      'an answer that is no JSON',
+      { body: '<html>busy</html>', contentType: 'text/html' },
+      '请求网络数据异常',
+    ],
+    [
+      'a refused envelope',
+      { body: JSON.stringify({ code: 500, message: '系统维护中' }) },
+      '系统维护中',
+    ],
+  ]) {
+    test(`a card check met by ${what} is told and keeps the input`, async () => {
+      const { page } = await filledPersonInfo();
+      await fault({ path: VERIFY, times: 1, ...spec });
+      await next(page);
+      await page.getByText(told).waitFor();
+      await fieldHolds(page, '银行卡号', CARD);
+      await next(page);
+      await page.getByText('身份认证', { exact: true }).waitFor();
+    });
+  }
+
+  test('a refused photo upload is told and the card keeps its placeholder', async () => {
+    const { page } = await filledPersonInfo();
+    await next(page);
+    await page.getByText('身份认证', { exact: true }).waitFor();
+    await fault({ path: '/api/upload/uploads/aliyun', status: 500, times: 1 });
+    await shoot(page, '拍摄人像面');
+    await page.getByText(/照片上传失败，请重新拍摄/).waitFor();
+    await page.getByText(/上传中/).waitFor({ state: 'detached' });
+    const picture = page.locator('[data-testid="front-picture"] img');
+    if ((await picture.getAttribute('src'))?.startsWith('blob:')) {
+      throw new Error('the card shows a photo the server refused');
+    }
+    // Taken again, it goes up and the bank gets to the back side.
+    await takePhoto(page, '拍摄人像面', 'front');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await dialogSays(page, '请重新上传反面照片', '知道了');
   });
 });

@@ -130,8 +130,9 @@ export class NavigatorUtils {
     );
   }
 
-  static submitOrderSuccessPop(orderId: Int | string): void {
-    open(`${RoutePaths.payment}?orderId=${id(orderId)}`);
+  /** Completes when that payment screen closes. */
+  static submitOrderSuccessPop(orderId: Int | string): Promise<unknown> {
+    return openForResult(`${RoutePaths.payment}?orderId=${id(orderId)}`);
   }
 
   static goSuccess(orderId: Int): void {

@@ -36,7 +36,7 @@ afterEach(() => {
 
 /** The seeded orders: 3001 unpaid (199), 3003 paid. */
 async function openPayment(orderId: number) {
-  act(() => NavigatorUtils.submitOrderSuccessPop(orderId));
+  act(() => void NavigatorUtils.submitOrderSuccessPop(orderId));
   await screen.findByText('立即支付');
 }
 
