@@ -18,7 +18,10 @@ const { chromium } = await import('playwright-core');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CYCLE_RUNS = Number(process.env.BENCH_CYCLE_RUNS ?? 5);
-const CYCLES = 20;
+const CYCLES = 30;
+// Cycles before the first measure: the engine keeps compiling the screens' code for the first
+// ones, which is not growth of the app's own data.
+const WARM_CYCLES = 10;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const TMP = path.join(ROOT, '.tmp');
 const PORTS = {
@@ -280,11 +283,11 @@ async function cycleRun(kind) {
       const entry = page.getByRole('button', { name: '我的足迹' });
       await entry.waitFor();
       open = async () => {
-        const answer = page.waitForResponse((r) => r.url().includes('/readHistory/list'));
         await entry.click();
         await page.waitForURL((url) => url.pathname === '/mineFootprint');
-        await answer;
         await page.waitForTimeout(50);
+        // the list has come: no loading indicator left
+        await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
       };
       close = async () => {
         await page.goBack();
@@ -307,7 +310,7 @@ async function cycleRun(kind) {
         await page.waitForTimeout(50);
       };
     }
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < WARM_CYCLES; i++) {
       await open();
       await close();
     }
