@@ -1,6 +1,15 @@
 // Drive account opening: the step-by-step chain from the bank choice to the password page, with
 // both ID photos from Chromium's fake camera; the bound-card change up to its password page.
-import { describe, E2E, newPage, SAMPLE_USER, signInDirect, SMS_CODE, test } from './lib.mjs';
+import {
+  describe,
+  E2E,
+  fault,
+  newPage,
+  SAMPLE_USER,
+  signInDirect,
+  SMS_CODE,
+  test,
+} from './lib.mjs';
 
 const NAME = '张三';
 const ID_NO = '110101199003071234';
@@ -65,6 +74,15 @@ function field(page, label) {
   return page.getByLabel(label, { exact: true }).last();
 }
 
+/** Waits until the field `label` holds `value`: a re-render can trail the tap that set it. */
+async function fieldHolds(page, label, value) {
+  const input = field(page, label);
+  for (const until = Date.now() + 15_000; (await input.inputValue()) !== value;) {
+    if (Date.now() > until) throw new Error(`${label}: ${await input.inputValue()}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 async function dialogSays(page, text, button) {
   const shown = page.getByText(text, { exact: true }).last();
   await shown.waitFor();
@@ -84,25 +102,34 @@ async function next(page) {
   await page.getByRole('button', { name: '下一步', exact: true }).last().click();
 }
 
-async function takePhoto(page, card) {
+/** Opens the camera of the card `card` and takes a photo once the live picture stands. */
+async function shoot(page, card) {
   await page.getByRole('button', { name: card, exact: true }).click();
   const video = page.locator('video');
   await video.waitFor();
-  // The fake camera's stream is live once the video has a size.
+  // The live picture stands once the video has a size and the shutter stops being busy.
   await page.waitForFunction(() => {
     const v = document.querySelector('video');
     return !!v && v.videoWidth > 0 && v.readyState >= 2;
   });
-  await page.waitForTimeout(300);
+  await page.locator('[aria-label="拍照"][aria-busy="false"]').waitFor();
   await page.getByRole('button', { name: '拍照', exact: true }).click();
   await video.waitFor({ state: 'detached' });
 }
 
-async function uploaded(page) {
+/** Takes the photo of the card `card` and waits until its upload was accepted. */
+async function takePhoto(page, card, side) {
+  await shoot(page, card);
+  // The card shows the photo while it goes up and keeps it only once the server took it.
+  const picture = page.locator(`[data-testid="${side}-picture"]`);
+  await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
   await page
+    .getByRole('button', { name: card, exact: true })
     .getByText(/上传中/)
-    .first()
-    .waitFor({ state: 'detached' });
+    .waitFor({
+      state: 'detached',
+    });
+  await picture.locator('img[src^="blob:"]').waitFor({ state: 'attached' });
 }
 
 describe('account opening', () => {
@@ -125,7 +152,7 @@ describe('account opening', () => {
       await field(page, '银行卡号').fill('6222020000000000');
       await next(page);
       await dialogSays(page, '本卡号不支持开通驱动账户请更换尝试！', '确定');
-      if ((await field(page, '银行卡号').inputValue()) !== '') throw new Error('card not emptied');
+      await fieldHolds(page, '银行卡号', '');
       await field(page, '银行卡号').fill(CARD);
 
       await page.getByText('《中国民生银行个人人民币结算账户管理协议》，').click();
@@ -145,12 +172,10 @@ describe('account opening', () => {
       // ID photos: the bank refuses each missing side, then accepts both.
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await dialogSays(page, '请重新上传正面照片', '知道了');
-      await takePhoto(page, '拍摄人像面');
-      await uploaded(page);
+      await takePhoto(page, '拍摄人像面', 'front');
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await dialogSays(page, '请重新上传反面照片', '知道了');
-      await takePhoto(page, '拍摄国徽面');
-      await uploaded(page);
+      await takePhoto(page, '拍摄国徽面', 'back');
       await page.getByRole('button', { name: '确认', exact: true }).click();
 
       // Supplementary information: the remark case and the region cascade.
@@ -177,9 +202,7 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '浙江省', exact: true }).click();
       await page.getByRole('button', { name: '杭州市', exact: true }).click();
       await page.getByRole('button', { name: '西湖区', exact: true }).click();
-      if ((await field(page, '联系地址').inputValue()) !== '浙江省, 杭州市, 西湖区') {
-        throw new Error('address text');
-      }
+      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
       await next(page);
 
       // Phone verification, then the password page.
@@ -211,9 +234,8 @@ describe('account opening', () => {
       await page.getByText('开户成功', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByText('开户成功', { exact: true }).waitFor({ state: 'detached' });
-      if ((await page.getByText('设置支付密码', { exact: true }).count()) !== 0) {
-        throw new Error('the password page is still there');
-      }
+      // The whole opening goes, the password page with it.
+      await page.getByText('设置支付密码', { exact: true }).waitFor({ state: 'detached' });
     },
     { timeout: 120_000 },
   );
@@ -273,9 +295,7 @@ describe('account opening', () => {
     await page.getByText('卡更换成功', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText('更换绑定卡', { exact: true }).waitFor();
-    if ((await field(page, '新绑定卡').inputValue()) !== '6228480000001111') {
-      throw new Error('the change form lost its input');
-    }
+    await fieldHolds(page, '新绑定卡', '6228480000001111');
   });
 
   test('the terms page shows the privacy page and goes back to it when led elsewhere', async () => {
@@ -291,5 +311,96 @@ describe('account opening', () => {
     });
     await frame.waitForURL(/\/privacy$/);
     await frame.getByText('隐私政策', { exact: true }).first().waitFor();
+  });
+});
+
+describe('account opening under late and bad answers', () => {
+  const VERIFY = '/api/card/bank/cmbc/cards/verify';
+
+  /** The personal data step, filled in and ticked, counting the card checks it sends. */
+  async function filledPersonInfo() {
+    const page = await openAt('/card/bind');
+    await page.getByRole('button', { name: '中国民生银行' }).click();
+    await page.getByText('个人信息', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+    await field(page, '姓名').fill(NAME);
+    await field(page, '身份证号码').fill(ID_NO);
+    await field(page, '银行卡号').fill(CARD);
+    const checks = [];
+    page.on('request', (req) => {
+      if (req.url().includes(VERIFY)) checks.push(req);
+    });
+    return { page, checks };
+  }
+
+  test('a double tap during a slow card check sends it once and opens one upload step', async () => {
+    const { page, checks } = await filledPersonInfo();
+    await fault({ path: VERIFY, delayMs: 1500, times: 1 });
+    await next(page);
+    // The button waits now; a second tap lands on it all the same.
+    await page.getByRole('button', { name: '下一步', exact: true }).last().click({ force: true });
+    await page.getByText('身份认证', { exact: true }).waitFor();
+    if (checks.length !== 1) throw new Error(`card checks: ${checks.length}`);
+    if ((await page.getByText('身份认证', { exact: true }).count()) !== 1) {
+      throw new Error('two upload steps');
+    }
+  });
+
+  test('a card check answered after the step was left opens nothing', async () => {
+    const { page } = await filledPersonInfo();
+    await fault({ path: VERIFY, delayMs: 1500, times: 1 });
+    const answered = page.waitForResponse((res) => res.url().includes(VERIFY));
+    await next(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('个人信息', { exact: true }).waitFor({ state: 'detached' });
+    await answered;
+    // The bank tile page stays on top: the late answer belongs to a step that has gone.
+    await page.getByText('其他合作银行陆续开通中，敬请期待...').waitFor();
+    await page.waitForTimeout(500);
+    if ((await page.getByText('身份认证', { exact: true }).count()) !== 0) {
+      throw new Error('the upload step opened after its step had gone');
+    }
+  });
+
+  for (const [what, spec, told] of [
+    ['a server error', { status: 500 }, '请求网络数据异常'],
+    [
+      'an answer that is no JSON',
+      { body: '<html>busy</html>', contentType: 'text/html' },
+      '请求网络数据异常',
+    ],
+    [
+      'a refused envelope',
+      { body: JSON.stringify({ code: 500, message: '系统维护中' }) },
+      '系统维护中',
+    ],
+  ]) {
+    test(`a card check met by ${what} is told and keeps the input`, async () => {
+      const { page } = await filledPersonInfo();
+      await fault({ path: VERIFY, times: 1, ...spec });
+      await next(page);
+      await page.getByText(told).waitFor();
+      await fieldHolds(page, '银行卡号', CARD);
+      await next(page);
+      await page.getByText('身份认证', { exact: true }).waitFor();
+    });
+  }
+
+  test('a refused photo upload is told and the card keeps its placeholder', async () => {
+    const { page } = await filledPersonInfo();
+    await next(page);
+    await page.getByText('身份认证', { exact: true }).waitFor();
+    await fault({ path: '/api/upload/uploads/aliyun', status: 500, times: 1 });
+    await shoot(page, '拍摄人像面');
+    await page.getByText(/照片上传失败，请重新拍摄/).waitFor();
+    await page.getByText(/上传中/).waitFor({ state: 'detached' });
+    const picture = page.locator('[data-testid="front-picture"] img');
+    if ((await picture.getAttribute('src'))?.startsWith('blob:')) {
+      throw new Error('the card shows a photo the server refused');
+    }
+    // Taken again, it goes up and the bank gets to the back side.
+    await takePhoto(page, '拍摄人像面', 'front');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await dialogSays(page, '请重新上传反面照片', '知道了');
   });
 });

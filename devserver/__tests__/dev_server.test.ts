@@ -180,8 +180,20 @@ describe('development server', () => {
   });
 
   it('sends an SMS code without telling it, and signs in with it', async () => {
-    const sent = json(await call(dev.servers.api, '/api/portal/sms/send/code?number=13800000000'));
+    const lines: string[] = [];
+    const log = dev.servers.ctx.log;
+    dev.servers.ctx.log = (line) => lines.push(line);
+    let sent;
+    try {
+      sent = json(await call(dev.servers.api, '/api/portal/sms/send/code?number=13800000000'));
+    } finally {
+      dev.servers.ctx.log = log;
+    }
     expect(sent).toEqual({ code: 200, success: true, message: expect.any(String) });
+    // The log gives the code to the developer but names the phone only by its last digits.
+    const said = lines.join('\n');
+    expect(said).toContain(dev.servers.ctx.smsCode);
+    expect(said).not.toContain('13800000000');
     const quick = (phoneCode: string) =>
       call(dev.servers.api, '/api/portal/sso/login/quick', {
         body: { phone: SAMPLE.phone, phoneCode },

@@ -8,12 +8,30 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { type BankAccount, bankStoreOf, type SmsTask } from '../data/bank_store';
-import { bankOfCard } from '../data/regions';
+import { bankOfCard, DISTRICTS, JOBS } from '../data/regions';
 import { newId, nowText } from '../data/store';
 import { bodyOf, fail, member, ok, queryOf, textOf } from '../envelope';
 import type { DevUser } from '../users';
 
 import { bank, BANK_OK, bankRoutes, cardCheck, ID_RE, PHONE_RE, tag } from './bank_common';
+
+/** The bank's refusal of the supplementary data, or null when it is complete. */
+function supplementRefusal(text: (key: string) => string): [string, string] | null {
+  const occupation = text('Occupation');
+  if (!JOBS.some((j) => j.type === '1' && j.octId === occupation)) {
+    return ['DS00001', '职业不正确'];
+  }
+  const remark = text('OccupationRemark');
+  if (occupation === '82' && (remark.length < 3 || remark.length > 10)) {
+    return ['DS00001', '职业备注长度3-10个字'];
+  }
+  if (text('Company') === '') return ['DS00001', '工作单位不能为空'];
+  if (!DISTRICTS.some((d) => d.code === text('DistrictCode'))) {
+    return ['DS00001', '联系地址需要选择到区'];
+  }
+  if (text('Street') === '') return ['DS00001', '详细地址不能为空'];
+  return null;
+}
 
 /** A task id the user asked for, for that scenario (and account); otherwise undefined. */
 function taskOf(
@@ -66,6 +84,8 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
     if (!idCheck || idCheck.userId !== user.id || idCheck.idNo !== idNo) {
       return bank('DS00013', '身份证照片未通过核验，请重新上传');
     }
+    const supplement = supplementRefusal(text);
+    if (supplement) return bank(...supplement);
     if (!PHONE_RE.test(text('mobilePhone'))) return bank('DS00001', '手机号码格式不正确');
     const taskId = text('messageTaskId');
     if (taskOf(store.smsTasks, user, taskId, 'C01')?.phone !== text('mobilePhone')) {

@@ -78,8 +78,9 @@ export function registerSso(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/portal/sms/send/code', async (req) => {
     const number = queryOf(req).number ?? '';
     if (!PHONE_RE.test(number)) return fail('手机号码格式错误');
-    // Never part of the answer: the code is read from the server's own log.
-    ctx.log(`SMS code for ${number}: ${ctx.smsCode}`);
+    // Never part of the answer: the code is read from the server's own log, which names only
+    // the number's last four digits.
+    ctx.log(`SMS code for ***${number.slice(-4)}: ${ctx.smsCode}`);
     return { code: 200, success: true, message: '验证码已发送' };
   });
 }

@@ -12,9 +12,7 @@ import type { DevContext } from '../context';
 import { bankStoreOf } from '../data/bank_store';
 import { fail, member, ok, queryOf } from '../envelope';
 
-import { BANK_OK } from './bank_common';
-
-const ID_RE = /^\d{17}[\dXx]$/;
+import { BANK_OK, ID_RE } from './bank_common';
 
 export function registerUpload(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);

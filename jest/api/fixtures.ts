@@ -18,6 +18,15 @@ export const PASSWORD_VALUES = {
   randJnlNo: 'rjn',
 };
 
+/** The supplementary data of an opening, as the bank takes it. */
+export const SUPPLEMENT = {
+  Occupation: '2',
+  OccupationRemark: '',
+  Company: '某公司',
+  Street: '文三路100号',
+  DistrictCode: '330106',
+};
+
 /** How a method reports: the common envelope, the order envelope, the cart's failure, or SMS. */
 export type Kind = 'code' | 'errno' | 'cart' | 'sms';
 

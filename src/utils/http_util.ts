@@ -249,12 +249,20 @@ export class HttpUtil {
 
   private async send(config: AxiosRequestConfig & { logBody?: () => string }): Promise<unknown> {
     const watch = new IdleWatch(IDLE_TIMEOUT_MS);
+    const { onUploadProgress, onDownloadProgress } = config;
     try {
       const response = await this.sharedClient.request({
         ...config,
         signal: watch.controller.signal,
-        onUploadProgress: watch.onUpload,
-        onDownloadProgress: watch.onDownload,
+        // The caller hears the progress too (an upload's share sent).
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          watch.onUpload(event);
+          onUploadProgress?.(event);
+        },
+        onDownloadProgress: (event: AxiosProgressEvent) => {
+          watch.onDownload();
+          onDownloadProgress?.(event);
+        },
         idleWatch: watch,
       } as AxiosRequestConfig & WatchedConfig);
       return response.data;

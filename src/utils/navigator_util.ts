@@ -130,8 +130,9 @@ export class NavigatorUtils {
     );
   }
 
-  static submitOrderSuccessPop(orderId: Int | string): void {
-    open(`${RoutePaths.payment}?orderId=${id(orderId)}`);
+  /** Completes when that payment screen closes. */
+  static submitOrderSuccessPop(orderId: Int | string): Promise<unknown> {
+    return openForResult(`${RoutePaths.payment}?orderId=${id(orderId)}`);
   }
 
   static goSuccess(orderId: Int): void {
@@ -210,8 +211,10 @@ export class NavigatorUtils {
   }
 
   /** The protocol number goes percent-encoded; an absent one as the text "null". */
-  static goCardCancel(eProtocol: string | null | undefined): void {
-    open(`${RoutePaths.cardCancel}?eProtocol=${encodeURIComponent(eProtocol ?? ABSENT_VALUE)}`);
+  static goCardCancel(eProtocol: string | null | undefined): Promise<unknown> {
+    return openForResult(
+      `${RoutePaths.cardCancel}?eProtocol=${encodeURIComponent(eProtocol ?? ABSENT_VALUE)}`,
+    );
   }
 
   static goCardWayOut(map: RouteParams): void {

@@ -1,3 +1,5 @@
+import { useCallback, useRef } from 'react';
+
 import { RoutePaths } from '@/config/route_paths';
 import { openRouteForResult } from '@/config/route_stack';
 
@@ -9,6 +11,11 @@ export function openDriveAmount(): Promise<unknown> {
   return openRouteForResult(RoutePaths.wallet);
 }
 
+/** The deposit account list. */
+export function openSaveDriveAmount(): Promise<unknown> {
+  return openRouteForResult(RoutePaths.saveDriveAmount);
+}
+
 /** The unfreeze account list. */
 export function openReleaseDriveAmount(): Promise<unknown> {
   return openRouteForResult(RoutePaths.releaseDriveAmount);
@@ -17,4 +24,20 @@ export function openReleaseDriveAmount(): Promise<unknown> {
 /** The bank choice page that starts account opening. */
 export function openCardBind(): Promise<unknown> {
   return openRouteForResult(RoutePaths.cardBind);
+}
+
+/**
+ * A button's page opener that opens one page at a time: taps while that page is open (a double
+ * tap) do nothing; once it is closed the button opens a new one. `open` is one of the openers
+ * above.
+ */
+export function useOpenOneAtATime(open: () => Promise<unknown>): () => void {
+  const isOpen = useRef(false);
+  return useCallback(() => {
+    if (isOpen.current) return;
+    isOpen.current = true;
+    void open().finally(() => {
+      isOpen.current = false;
+    });
+  }, [open]);
 }

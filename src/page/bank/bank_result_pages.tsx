@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,7 @@ import { AppColors } from '@/constant/color';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 
-import { openDriveAmount } from './bank_pages';
+import { openDriveAmount, useOpenOneAtATime } from './bank_pages';
 import { BackArrow, GradientButton } from './widgets/bank_widgets';
 
 const background = require('../../../assets/images/success-backgroud.png');
@@ -20,7 +21,7 @@ interface ResultLayoutProps {
 /** The layout the three share: picture, title and subline over it, the buttons below. */
 function ResultLayout({ title, subline, secondary }: ResultLayoutProps) {
   const insets = useSafeAreaInsets();
-  const confirm = () => void openDriveAmount();
+  const confirm = useOpenOneAtATime(openDriveAmount);
   return (
     <View style={styles.page}>
       <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
@@ -59,16 +60,16 @@ export function SignLockSuccess() {
 /** "解冻成功": reads only the account's protocol number from its route. */
 export function ReleaseSuccess({ params }: { params: ParamMap }) {
   const eProtocol = params.EProtocolAcNo?.[0];
+  const openCardCancel = useCallback(
+    () => (eProtocol === undefined ? Promise.resolve() : NavigatorUtils.goCardCancel(eProtocol)),
+    [eProtocol],
+  );
+  const payOut = useOpenOneAtATime(openCardCancel);
   return (
     <ResultLayout
       title="解冻成功"
       subline="您可以在成功解冻后，直接出金啦!"
-      secondary={{
-        label: '出金到绑定卡',
-        onPress: () => {
-          if (eProtocol !== undefined) NavigatorUtils.goCardCancel(eProtocol);
-        },
-      }}
+      secondary={{ label: '出金到绑定卡', onPress: payOut }}
     />
   );
 }

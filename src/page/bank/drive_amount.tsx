@@ -18,7 +18,7 @@ import { useRequest } from '@/widget/request/use_request';
 import { useSignedIn } from '@/widget/use_signed_in';
 import { ScreenFrame } from '@/widget/screen_frame';
 
-import { openReleaseDriveAmount } from './bank_pages';
+import { openReleaseDriveAmount, openSaveDriveAmount, useOpenOneAtATime } from './bank_pages';
 import { BackArrow, FramedButton, GradientCard } from './widgets/bank_widgets';
 
 /** A log amount: the yuan before the point, then "元". */
@@ -51,6 +51,8 @@ export function useDriveAmountState() {
 
 function SignedInBody() {
   const { points, log, reloadBoth } = useDriveAmountState();
+  const openSave = useOpenOneAtATime(openSaveDriveAmount);
+  const openRelease = useOpenOneAtATime(openReleaseDriveAmount);
   const failed = points.status === 'failed' || log.status === 'failed';
   return (
     <View style={styles.body}>
@@ -61,8 +63,8 @@ function SignedInBody() {
           <Text style={styles.pointsUnit}>积分</Text>
         </View>
         <View style={styles.cardButtons}>
-          <FramedButton label="驱动账户" onPress={() => NavigatorUtils.goSaveDriveAmount()} />
-          <FramedButton label="解冻资金" onPress={() => void openReleaseDriveAmount()} />
+          <FramedButton label="驱动账户" onPress={openSave} />
+          <FramedButton label="解冻资金" onPress={openRelease} />
         </View>
       </GradientCard>
       {failed ? (

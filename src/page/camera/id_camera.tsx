@@ -104,7 +104,8 @@ export function IDCamera(_: { side: string }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="拍照"
-          accessibilityState={{ busy: shooting }}
+          // Busy until the live picture stands: a press before then closes without a photo.
+          aria-busy={shooting || !ready}
           disabled={shooting}
           onPress={shoot}
         >

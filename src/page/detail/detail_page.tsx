@@ -59,10 +59,10 @@ function content(goods: GoodsDetailEntity) {
     <View>
       <View style={styles.divider} />
       <View style={[styles.block, { padding: w(20) }]}>
-        <Text style={[styles.name, { fontSize: sp(32) }]} numberOfLines={1}>
+        <Text style={[styles.name, { fontSize: sp(32) }]} numberOfLines={1} adjustsFontSizeToFit>
           {info?.name ?? ''}
         </Text>
-        <Text style={[styles.brief, { fontSize: sp(26) }]} numberOfLines={1}>
+        <Text style={[styles.brief, { fontSize: sp(26) }]} numberOfLines={1} adjustsFontSizeToFit>
           {info?.brief ?? ''}
         </Text>
         <View style={styles.prices}>
@@ -166,6 +166,7 @@ export function DetailPage({ id }: { id: string }) {
       <View style={styles.body}>{body(s)}</View>
       <DetailBottomBar
         isCollected={s.isCollected}
+        collecting={s.collecting}
         onCollect={() => void s._collection()}
         onCart={NavigatorUtils.goCartWithAppBar}
         onInvest={s.isDrive ? s.openBottomDriveSheet : undefined}

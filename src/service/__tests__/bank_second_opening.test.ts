@@ -1,7 +1,13 @@
 // The card change's SMS code and the agreements' fill-in data on the second server: they name
 // the signed-in user, and the development server holds each step to that user.
 import { outcomeOf, signIn, signOut } from '../../../jest/api/calls';
-import { acceptedIdCheck, ECARD, EP, PASSWORD_VALUES } from '../../../jest/api/endpoints';
+import {
+  acceptedIdCheck,
+  ECARD,
+  EP,
+  PASSWORD_VALUES,
+  SUPPLEMENT,
+} from '../../../jest/api/endpoints';
 import { useDevServer } from '../../../jest/dev_server';
 import { bankStoreOf } from '../../../devserver/data/bank_store';
 import { LogUtil } from '../../utils/log_util';
@@ -122,7 +128,7 @@ describe('the agreement fill-in data', () => {
 });
 
 describe('the opening', () => {
-  async function open(idPNo: string, idNo = '110101199003070011') {
+  async function open(idPNo: string, idNo = '110101199003070011', extra = {}) {
     const sent = await outcomeOf((s) =>
       new BankCardService().sendCode({ number: PHONE, scenario: 'C01', uid: null }, s),
     );
@@ -134,10 +140,12 @@ describe('the opening', () => {
           idNo,
           tAcNo: '6222021234567891',
           idPNo,
+          ...SUPPLEMENT,
           mobilePhone: PHONE,
           messageCode: dev.servers.ctx.smsCode,
           messageTaskId,
           ...PASSWORD_VALUES,
+          ...extra,
         },
         s,
         { onFail: f },
@@ -152,5 +160,36 @@ describe('the opening', () => {
     expect(await open(other)).toMatchObject({ code: 'DS00013' });
     const mine = await acceptedIdCheck('110101199003070011', '张三');
     expect(await open(mine)).toMatchObject({ code: 'DS00000', eCardNumber: expect.any(String) });
+  });
+
+  it.each([
+    ['the step-by-step body', { uid: null, bankName: '中国工商银行' }],
+    ['the single form body', { uid: null, accountId: '' }],
+  ])('opens with %s', async (_what, extra) => {
+    const idPNo = await acceptedIdCheck('110101199003070011', '张三');
+    expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00000' });
+  });
+
+  it.each([
+    ['an occupation the list does not offer', { Occupation: '0' }, '职业不正确'],
+    ['no occupation', { Occupation: null }, '职业不正确'],
+    ['the free-lance occupation without a remark', { Occupation: '82' }, '职业备注长度3-10个字'],
+    [
+      'a remark of 11 characters',
+      { Occupation: '82', OccupationRemark: '一二三四五六七八九十一' },
+      '职业备注长度3-10个字',
+    ],
+    ['no employer', { Company: '' }, '工作单位不能为空'],
+    ['a city code in place of a district', { DistrictCode: '330100' }, '联系地址需要选择到区'],
+    ['no street', { Street: '' }, '详细地址不能为空'],
+  ])('refuses %s', async (_what, extra, message) => {
+    const idPNo = await acceptedIdCheck('110101199003070011', '张三');
+    expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00001', message });
+  });
+
+  it('takes the remark of the free-lance occupation', async () => {
+    const idPNo = await acceptedIdCheck('110101199003070011', '张三');
+    const extra = { Occupation: '82', OccupationRemark: '网络写作者' };
+    expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00000' });
   });
 });

@@ -10,6 +10,7 @@ import {
   PASSWORD_VALUES,
   PN,
   uploadPicture,
+  SUPPLEMENT,
 } from '../../../jest/api/endpoints';
 import { rawRequest, useDevServer } from '../../../jest/dev_server';
 import { apiUrl } from '../server_urls';
@@ -419,6 +420,7 @@ describe('bank refusals by input', () => {
             idNo: '110101199003070011',
             tAcNo: '6222021234567891',
             idPNo,
+            ...SUPPLEMENT,
             mobilePhone: '13800000000',
             messageCode,
             messageTaskId: sent.messageTaskId,

@@ -64,6 +64,11 @@ describe('route-parameter codec', () => {
     ['abc', '[97,98,99]'],
     ['', '[]'],
     ['😀', '[240,159,152,128]'],
+    // Two-byte characters.
+    ['¥·é', '[194,165,194,183,195,169]'],
+    ['\u0080\u07ff', '[194,128,223,191]'],
+    ['\u0800\uffff', '[224,160,128,239,191,191]'],
+    ['\u{10ffff}', '[244,143,191,191]'],
   ])('%j <-> %s', (text, form) => {
     expect(StringUtils.encode(text)).toBe(form);
     expect(RouteConvertUtil.routeCnParamsEncode(text)).toBe(form);
@@ -75,6 +80,17 @@ describe('route-parameter codec', () => {
     ['a truncated character', '[228,186]'],
     ['a stray continuation byte', '[128]'],
     ['an overlong form', '[192,128]'],
+    ['an overlong two-byte form', '[193,191]'],
+    ['an overlong three-byte form', '[224,128,128]'],
+    ['an overlong three-byte form of U+07FF', '[224,159,191]'],
+    ['an overlong four-byte form', '[240,128,128,128]'],
+    ['an overlong four-byte form of U+FFFF', '[240,143,191,191]'],
+    ['a high surrogate', '[237,160,128]'],
+    ['a low surrogate', '[237,191,191]'],
+    ['a surrogate pair written as two characters', '[237,160,189,237,184,128]'],
+    ['a code point beyond U+10FFFF', '[244,144,128,128]'],
+    ['a lead byte beyond F4', '[245,128,128,128]'],
+    ['a continuation byte missing in the middle', '[226,40,161]'],
     ['a value beyond a byte', '[256]'],
     ['a fractional value', '[97.0]'],
     ['not an array', '{"a":1}'],

@@ -119,6 +119,26 @@ describe.each([
   );
 });
 
+describe('progress', () => {
+  let road: HttpModule;
+  beforeAll(() => (road = loadRoad()));
+
+  it('still reaches the caller of an upload', async () => {
+    handle = (req, res) => {
+      req.resume();
+      req.on('end', () => res.end('{}'));
+    };
+    const fractions: number[] = [];
+    const form = new road.UploadForm().append('photo', 'x'.repeat(256 * 1024));
+    await road.HttpUtil.instance.post(`${base}/upload`, {
+      parameters: form,
+      onUploadProgress: (f) => fractions.push(f),
+    });
+    expect(fractions.length).toBeGreaterThan(0);
+    expect(fractions[fractions.length - 1]).toBe(1);
+  });
+});
+
 // Upload progress as browsers and phones report it: each chunk as it leaves. (Node's transport
 // buffers a body for redirects and reports it sent at once, so it cannot show a slow upload.)
 describe('the clock of one request', () => {

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, ShellColors } from '@/constant/color';
@@ -19,14 +20,31 @@ export interface SheetOverlayProps {
  * scrim or the back action closes it.
  */
 export function SheetOverlay({ visible, height, onClose, label, children }: SheetOverlayProps) {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, onClose]);
+    // Only while its screen is on top: the back action of a screen pushed from the sheet
+    // (login, checkout) closes that screen, not the sheet hidden beneath it.
+    let sub: { remove: () => void } | null = null;
+    const listen = () => {
+      sub ??= BackHandler.addEventListener('hardwareBackPress', () => {
+        onClose();
+        return true;
+      });
+    };
+    const stop = () => {
+      sub?.remove();
+      sub = null;
+    };
+    if (!navigation || navigation.isFocused()) listen();
+    const offFocus = navigation?.addListener('focus', listen);
+    const offBlur = navigation?.addListener('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [visible, onClose, navigation]);
 
   if (!visible) return null;
   return (

@@ -1,4 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as routeStack from '@/config/route_stack';
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
@@ -52,6 +54,26 @@ describe('DriveAmount', () => {
     render(<DriveAmount />);
     await screen.findByText('点击登陆');
     expect(server.calls).toEqual([]);
+  });
+
+  it.each([
+    ['驱动账户', '/amount/drive/save'],
+    ['解冻资金', '/amount/drive/release'],
+  ])('"%s" opens one list for a double tap, and a new one once it closed', async (button, path) => {
+    fakeBankServer({ '/api/user/points/': { points: 0 }, '/api/card/bank/cmbc/logs/find': [] });
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    let close = () => {};
+    const open = jest
+      .spyOn(routeStack, 'openRouteForResult')
+      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(null))));
+    render(<DriveAmount />);
+    const tap = async () => fireEvent.press(await screen.findByRole('button', { name: button }));
+    await tap();
+    await tap();
+    expect(open.mock.calls).toEqual([[path]]);
+    await act(async () => close());
+    await tap();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('offers a retry when the points cannot be read', async () => {

@@ -288,6 +288,21 @@ describe('a form left while its answer is on its way', () => {
 });
 
 describe('CardWayOut', () => {
+  it('tells a failed prefill and still lets the rows be picked', async () => {
+    fakeBankServer({
+      '/api/account/dropdowns/address/province': [
+        { provinceName: '浙江省', provinceCode: '330000' },
+      ],
+    });
+    render(<CardWayOut routeData={{ Amount: '60000', Token: 'T1', EProtocolAcNo: 'EP1' }} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(screen.getByText('点击选择省')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '选择省' })));
+    await act(async () => fireEvent.press(await screen.findByText('浙江省')));
+    await waitFor(() => expect(screen.queryByText('点击选择省')).toBeNull());
+    expect(screen.getByText('点击选择市')).toBeTruthy();
+  });
+
   const ROUTE = {
     code: 'DS00000',
     payPath: '1',

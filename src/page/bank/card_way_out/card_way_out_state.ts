@@ -129,7 +129,12 @@ export function useCardWayOutState(routeData: BankDataMap) {
 
   useRequest(
     () => bankRead('getPathWay', { amount: routeData.Amount, eProAcNo: routeData.EProtocolAcNo }),
-    { auto: true, onDone: (result) => setChoice((c) => applyPrefill(c, result)) },
+    {
+      auto: true,
+      onDone: (result) => setChoice((c) => applyPrefill(c, result)),
+      // The rows stay empty and can still be picked.
+      onFail: (message) => ToastUtil.showToast(message),
+    },
   );
   const list = useRequest((row: RouteRow, c: RouteChoice) => fetchList(row, c), {
     exclusive: true,

@@ -127,7 +127,8 @@ export function useIdUploadState(dataMap: OpeningDataMap, next: (map: OpeningDat
     if (waiting || check.loading) return;
     setWaiting(true);
     try {
-      await Promise.allSettled([...pending.current]);
+      // A photo taken while waiting goes up before the check too.
+      while (pending.current.size > 0) await Promise.allSettled([...pending.current]);
     } finally {
       setWaiting(false);
     }

@@ -47,6 +47,8 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
     onDone: (info) => {
       if (!info.succeeded) void bankAlert(info.message ?? 'null', '知道了');
     },
+    // The II-class way checks the amount against this balance: say why it is missing.
+    onFail: (message) => ToastUtil.showToast(message),
   });
   const token = useRequest(() => fetchAmountToken(dataMap.EProtocolAcNo), { exclusive: true });
 

@@ -132,6 +132,49 @@ describe('product page loading', () => {
   });
 });
 
+describe('collect star', () => {
+  it.each([
+    ['added', 0, envelope(1), true, '收藏成功'],
+    ['removed', 1, envelope(2), false, '取消成功'],
+    ['refused', 1, envelope(null, 500), true, '服务器拒绝'],
+  ])('%s: the star follows the answer', async (_c, had, reply, after, text) => {
+    answers['/api/portal/product/find/detail'] = [envelope(detailJson({ userHasCollect: had }))];
+    answers['/api/portal/member/collection/add'] = [reply];
+    const { result } = await loaded();
+    expect(result.current.isCollected).toBe(had === 1);
+    await act(() => result.current._collection());
+    expect(sent(post, '/api/portal/member/collection/add')).toEqual([{ pid: 101 }]);
+    expect(result.current.isCollected).toBe(after);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('sends once for taps while it runs', async () => {
+    const reply = deferred();
+    answers['/api/portal/member/collection/add'] = [() => reply.promise];
+    const { result } = await loaded();
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current._collection();
+      void result.current._collection();
+    });
+    await waitFor(() => expect(result.current.collecting).toBe(true));
+    await act(async () => {
+      reply.resolve(envelope(1));
+      await first;
+    });
+    expect(sent(post, '/api/portal/member/collection/add')).toHaveLength(1);
+    expect(result.current.isCollected).toBe(true);
+  });
+
+  it('opens the login screen for an empty token and sends nothing', async () => {
+    const { result } = await loaded();
+    SharedPreferencesUtils.token = '';
+    await act(() => result.current._collection());
+    expect(NavigatorUtils.toLogin).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
 describe('specification sheet', () => {
   beforeEach(() => {
     answers['/api/portal/cart/add'] = [envelope('ok')];

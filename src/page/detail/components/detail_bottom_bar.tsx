@@ -6,6 +6,8 @@ import { sp, w } from '@/utils/screen_util';
 
 export interface DetailBottomBarProps {
   isCollected: boolean;
+  /** While the collect request runs the star waits: taps are ignored. */
+  collecting: boolean;
   onCollect: () => void;
   onCart: () => void;
   /** The invest cell is shown only for a drive product. */
@@ -22,11 +24,12 @@ export function DetailBottomBar(p: DetailBottomBarProps) {
   return (
     <View style={[styles.bar, { height: w(100) }]}>
       <Pressable
-        style={[styles.icon, styles.one]}
+        style={[styles.icon, styles.one, p.collecting && styles.waiting]}
         onPress={p.onCollect}
+        disabled={p.collecting}
         accessibilityRole="button"
         accessibilityLabel="收藏"
-        accessibilityState={{ selected: p.isCollected }}
+        accessibilityState={{ selected: p.isCollected, busy: p.collecting }}
       >
         <MaterialIcons
           name="star"
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   one: { flex: 1 },
+  waiting: { opacity: 0.5 },
   two: { flex: 2 },
   invest: { backgroundColor: ProductColors.lightBlueAccent },
   addCart: { backgroundColor: ProductColors.deepOrangeAccent },

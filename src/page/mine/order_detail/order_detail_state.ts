@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
@@ -64,7 +64,17 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
     if (result.kind === 'done') screen.close(true);
   }, [confirm, runRemove, screen]);
 
-  const payAgain = useCallback(() => NavigatorUtils.submitOrderSuccessPop(orderId), [orderId]);
+  // One payment page at a time; once it closes the order is read again, so a paid order no
+  // longer offers "继续付款".
+  const paying = useRef(false);
+  const payAgain = useCallback(() => {
+    if (paying.current) return;
+    paying.current = true;
+    void NavigatorUtils.submitOrderSuccessPop(orderId).finally(() => {
+      paying.current = false;
+      void reloadDetail();
+    });
+  }, [orderId, reloadDetail]);
 
   return {
     detail,

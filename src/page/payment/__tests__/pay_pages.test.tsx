@@ -15,7 +15,7 @@ import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
 jest.mock('@/service/agreement_service');
 
 // These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const dev = useDevServer();
 const Root = main();
@@ -36,7 +36,7 @@ afterEach(() => {
 
 /** The seeded orders: 3001 unpaid (199), 3003 paid. */
 async function openPayment(orderId: number) {
-  act(() => NavigatorUtils.submitOrderSuccessPop(orderId));
+  act(() => void NavigatorUtils.submitOrderSuccessPop(orderId));
   await screen.findByText('立即支付');
 }
 

@@ -168,6 +168,34 @@ it('the check waits for the uploads under way and sends their results', async ()
   expect(next).toHaveBeenCalledWith({ ...MAP, idPNo: 'IDP1' });
 });
 
+it('a photo taken while the check waits goes up before the check', async () => {
+  const uploads = pendingUploads();
+  const queries = idChecks({ code: 'DS00000', status: '00', idPNo: 'IDP1' });
+  const { hook } = setUp();
+  camera.mockResolvedValueOnce('/p/front.jpg').mockResolvedValueOnce('/p/back.jpg');
+  act(() => {
+    void hook.result.current.capture('front');
+  });
+  await act(async () => {});
+  let confirm: Promise<void>;
+  act(() => {
+    confirm = hook.result.current.confirm();
+  });
+  act(() => {
+    void hook.result.current.capture('back');
+  });
+  await act(async () => {});
+  await act(() => uploads[0].answer({ ok: 'tovrak/f.jpg' }));
+  expect(queries).toHaveLength(0);
+  await act(async () => {
+    await uploads[1].answer({ ok: 'tovrak/b.jpg' });
+    await confirm;
+  });
+  expect(queries).toEqual([
+    expect.objectContaining({ IdPASide: 'tovrak/f.jpg', IdPBSide: 'tovrak/b.jpg' }),
+  ]);
+});
+
 it('a later accepted check hands on its own idPNo', async () => {
   idChecks(
     { code: 'DS00000', status: '00', idPNo: 'IDP1' },

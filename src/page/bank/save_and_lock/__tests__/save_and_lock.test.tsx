@@ -121,4 +121,16 @@ describe('SaveAndLock', () => {
     await screen.findByText('账户中未冻结的金额 0元');
     expect(alert).toHaveBeenCalledWith('账户不存在', '知道了');
   });
+
+  it('tells a failed card info, and the II-class way then takes no amount', async () => {
+    const server = fakeBankServer({ [TOKEN]: { token: 'T1' } });
+    render(<SaveAndLock params={PARAMS} />);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    tick();
+    fireEvent.changeText(amountField(), '1000');
+    await act(async () => confirm());
+    expect(alert).toHaveBeenCalledWith('存入金额不能大于账户中未冻结的金额！', '知道了');
+    expect(server.paths()).toEqual([INFO]);
+    expect(push).not.toHaveBeenCalled();
+  });
 });

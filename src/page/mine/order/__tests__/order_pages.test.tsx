@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '../../../../../jest/api/calls';
-import { useDevServer } from '../../../../../jest/dev_server';
+import { rawRequest, useDevServer } from '../../../../../jest/dev_server';
 import { ListData } from '@/entity/order_entity';
 import { main } from '@/main';
 import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
@@ -21,7 +21,7 @@ import { goodNumber } from '../order_view';
 jest.mock('@/service/agreement_service');
 
 // These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const dev = useDevServer();
 const Root = main();
@@ -100,6 +100,33 @@ describe('the order detail', () => {
     fireEvent.press(screen.getByLabelText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
     expect(await within(page).findByText('已取消')).toBeTruthy();
+    expect(within(page).queryByLabelText('继续付款')).toBeNull();
+    expect(within(page).getByLabelText('删除')).toBeTruthy();
+  });
+
+  it('reads the order again when the payment page it opened closes', async () => {
+    const page = await openDetail(3001);
+    const payAgain = await within(page).findByLabelText('继续付款');
+    // A double tap opens one payment page.
+    fireEvent.press(payAgain);
+    fireEvent.press(payAgain);
+    await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail', '/payment']));
+    await screen.findByText('立即支付');
+
+    // Paid meanwhile, the way WeChat's provider settles it.
+    const token = await signIn(dev.servers.api);
+    const params = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer${token}` },
+      body: { orderId: 3001, total: 1 },
+    });
+    await rawRequest(`${dev.servers.dev}/wxpay/settle`, {
+      method: 'POST',
+      body: JSON.parse(params.text).data,
+    });
+    act(() => NavigatorUtils.goBack());
+
+    expect(await within(page).findByText('已付款')).toBeTruthy();
     expect(within(page).queryByLabelText('继续付款')).toBeNull();
     expect(within(page).getByLabelText('删除')).toBeTruthy();
   });

@@ -74,7 +74,7 @@ export function useFillInOrderState() {
 
   const submitOrder = useCallback(async () => {
     if (orderId !== undefined) {
-      NavigatorUtils.submitOrderSuccessPop(orderId);
+      void NavigatorUtils.submitOrderSuccessPop(orderId);
       return;
     }
     const data = confirmation.data;
@@ -88,7 +88,7 @@ export function useFillInOrderState() {
     if (result.kind !== 'done') return;
     setOrderId(result.value);
     eventBus.fire(new RefreshEvent());
-    NavigatorUtils.submitOrderSuccessPop(result.value);
+    void NavigatorUtils.submitOrderSuccessPop(result.value);
   }, [orderId, confirmation.data, address, submit]);
 
   return {

@@ -86,11 +86,12 @@ function BottomBar({ s }: { s: GoodsDetailState }) {
   return (
     <View style={styles.bar}>
       <Pressable
-        style={[styles.iconCell, styles.one]}
+        style={[styles.iconCell, styles.one, s.collecting && styles.waiting]}
         onPress={() => void s._collection()}
+        disabled={s.collecting}
         accessibilityRole="button"
         accessibilityLabel="收藏"
-        accessibilityState={{ selected: s.collected }}
+        accessibilityState={{ selected: s.collected, busy: s.collecting }}
       >
         <MaterialIcons
           name="star-border"
@@ -203,6 +204,7 @@ const styles = StyleSheet.create({
   issue: { marginVertical: 4 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.white },
   one: { flex: 1 },
+  waiting: { opacity: 0.5 },
   iconCell: { alignItems: 'center', justifyContent: 'center' },
   textCell: { alignItems: 'center', justifyContent: 'center' },
   addCart: { backgroundColor: ProductColors.deepOrangeAccent },

@@ -135,6 +135,7 @@ export function useGoodsDetailState(goodsId: Int) {
     goodsDetail,
     collected,
     _collection,
+    collecting: collect.loading,
     product,
     sheet,
     openBottomSheet,

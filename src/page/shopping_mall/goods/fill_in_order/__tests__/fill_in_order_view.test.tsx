@@ -13,7 +13,7 @@ import { CheckedAddress, FillInOrderEntity } from '@/entity/fill_in_order_entity
 jest.mock('@/service/agreement_service');
 
 // These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const dev = useDevServer();
 const Root = main();
