@@ -240,6 +240,60 @@ describe('account opening', () => {
     { timeout: 120_000 },
   );
 
+  test(
+    'the single form enters the chain, and the phone step sends what was typed there last',
+    async () => {
+      const page = await openAt('/card/add');
+      await page.getByText('开通驱动账户', { exact: true }).waitFor();
+      await field(page, '姓名').fill(NAME);
+      await field(page, '身份证号码').fill(ID_NO);
+      await field(page, '银行卡号').fill(CARD);
+      await field(page, '手机号').fill('13900000000');
+      await page.getByRole('button', { name: '验证码', exact: true }).click();
+      await dialogSays(page, '短信发送成功', '确定');
+      await field(page, '验证码').fill('000000');
+      await next(page);
+
+      await page.getByText('身份认证', { exact: true }).waitFor();
+      await takePhoto(page, '拍摄人像面', 'front');
+      await takePhoto(page, '拍摄国徽面', 'back');
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+
+      await page.getByText('补充信息', { exact: true }).waitFor();
+      await field(page, '职业').click();
+      await page.getByRole('button', { name: '专业技术人员', exact: true }).click();
+      await field(page, '工作单位').fill('某某科技有限公司');
+      await field(page, '详细地址').fill('文三路1号');
+      await field(page, '联系地址').click();
+      await page.getByRole('button', { name: '浙江省', exact: true }).click();
+      await page.getByRole('button', { name: '杭州市', exact: true }).click();
+      await page.getByRole('button', { name: '西湖区', exact: true }).click();
+      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
+      await next(page);
+
+      await page.getByText('验证手机号', { exact: true }).waitFor();
+      await field(page, '手机号').fill(PHONE);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await page.getByText('短信发送成功！').waitFor();
+      await field(page, '验证码').fill(SMS_CODE);
+      const posted = page.waitForRequest(
+        (req) =>
+          req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
+      );
+      await next(page);
+      const frame = await encryptorFrame(page, '设置支付密码');
+      await typePin(frame);
+      await typePin(frame);
+      const body = JSON.parse((await posted).postData() ?? '{}');
+      if (body.mobilePhone !== PHONE || body.messageCode !== SMS_CODE || body.accountId !== '') {
+        throw new Error('single form body values');
+      }
+      if ('bankName' in body) throw new Error('the single form has no bank name');
+      await page.getByText('开户成功', { exact: true }).waitFor();
+    },
+    { timeout: 120_000 },
+  );
+
   test("the agreements of the deposit screen show the account's data", async () => {
     const page = await openAt('/wallet');
     await page.getByRole('button', { name: '驱动账户', exact: true }).last().click();

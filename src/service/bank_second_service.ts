@@ -1,6 +1,6 @@
 import { create as createClient } from 'axios';
 
-import { HttpUtil, type Parameters } from '../utils/http_util';
+import { HttpUtil, IDLE_TIMEOUT_MS, IdleWatch, type Parameters } from '../utils/http_util';
 import { isJsonObject, type JsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
@@ -12,7 +12,8 @@ export const CARD_BIND_CHANGE_PATH = '/api/card/bank/cmbc/cards/bind/change';
 export const CHANGE_CODE_PATH = '/api/message/messages/send';
 export const AGREEMENT_DATA_PATH = '/api/account/banks/cmbc/agreement/cross/tone';
 
-const TIMEOUT_MS = 5000;
+/** The request road's limits: 5 s to connect and 5 s of silence while the answer comes. */
+export const SECOND_TIMEOUT_MS = IDLE_TIMEOUT_MS;
 
 /**
  * One POST to the second server on a client of its own. The body carries encrypted password
@@ -25,10 +26,14 @@ async function postForBankResult(
   onSuccess: OnSuccess<unknown>,
   onFail: FailOption['onFail'],
 ): Promise<void> {
+  let watch: IdleWatch | undefined;
   try {
     const authorization = await SharedPreferencesUtils.getTokenWithHead();
+    watch = new IdleWatch(SECOND_TIMEOUT_MS);
     const client = createClient({
-      timeout: TIMEOUT_MS,
+      signal: watch.controller.signal,
+      onUploadProgress: watch.onUpload,
+      onDownloadProgress: watch.onDownload,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
@@ -46,6 +51,8 @@ async function postForBankResult(
     LogUtil.d(`second server ${path}: ${error instanceof Error ? error.name : 'failure'}`);
     if (!onFail) throw error;
     onFail(NETWORK_ERROR);
+  } finally {
+    watch?.stop();
   }
 }
 

@@ -122,8 +122,8 @@ export class NavigatorUtils {
   }
 
   /** The confirmation screen loads the checkout itself; the cart id only goes into the path. */
-  static goFillInOrder(cartId?: Int | string): void {
-    open(
+  static goFillInOrder(cartId?: Int | string): Promise<unknown> {
+    return openForResult(
       cartId === undefined
         ? RoutePaths.fillInOrder
         : `${RoutePaths.fillInOrder}?cartId=${id(cartId)}`,

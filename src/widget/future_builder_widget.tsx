@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
+
+import { useRequest } from '@/widget/request/use_request';
 
 export interface FutureBuilderWidgetProps {
   future: Promise<unknown> | null | undefined;
@@ -9,6 +11,12 @@ export interface FutureBuilderWidgetProps {
 
 type Outcome = { future: Promise<unknown>; failed: boolean };
 
+const settle = (future: Promise<unknown>): Promise<Outcome> =>
+  future.then(
+    () => ({ future, failed: false }),
+    () => ({ future, failed: true }),
+  );
+
 /** Shows the loading view until the operation ends, then the error view or the child. */
 export function FutureBuilderWidget({
   future,
@@ -16,19 +24,11 @@ export function FutureBuilderWidget({
   errorWidget,
   child,
 }: FutureBuilderWidgetProps) {
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const { data: outcome, run } = useRequest(settle);
 
   useEffect(() => {
-    if (!future) return;
-    let current = true;
-    future.then(
-      () => current && setOutcome({ future, failed: false }),
-      () => current && setOutcome({ future, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [future]);
+    if (future) void run(future);
+  }, [future, run]);
 
   // An outcome of an earlier operation does not count for a new one.
   if (!future || outcome?.future !== future) return <>{loadingWidget}</>;

@@ -83,6 +83,7 @@ export function IDCamera(_: { side: string }) {
     preview = (
       <CameraView
         ref={camera}
+        testID="id-camera"
         style={styles.camera}
         facing="back"
         mode="picture"

@@ -1,9 +1,19 @@
-import { jsonReply, useRecordingServer } from '../../../jest/recording_server';
+import type { ServerResponse } from 'node:http';
+
+import { JSDOM } from 'jsdom';
+
+import { jsonReply, type Reply, useRecordingServer } from '../../../jest/recording_server';
 import { useServerSettings } from '../../../jest/screen_kit';
+import { HttpUtil } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_util';
 import { NETWORK_ERROR } from '../api_request';
-import { BankSecondService, CARD_BIND_CHANGE_PATH, YIBAO_SIGN_PATH } from '../bank_second_service';
+import {
+  BankSecondService,
+  CARD_BIND_CHANGE_PATH,
+  SECOND_TIMEOUT_MS,
+  YIBAO_SIGN_PATH,
+} from '../bank_second_service';
 
 const server = useRecordingServer();
 let logLines: string[] = [];
@@ -82,5 +92,96 @@ describe('BankSecondService', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // Real sockets and clocks: a slow but flowing answer is not silence. The browser and the
+  // phones send through XMLHttpRequest (jsdom's here), whose own time-out is a total limit.
+  describe.each([
+    ['XMLHttpRequest', true],
+    ['Node http', false],
+  ])('on a real clock over %s', (_transport, withXhr) => {
+    const open = new Set<ServerResponse>();
+    const g = globalThis as { XMLHttpRequest?: unknown };
+    const before = g.XMLHttpRequest;
+    let Service!: typeof BankSecondService;
+    beforeAll(() => {
+      if (withXhr) g.XMLHttpRequest = new JSDOM('', { url: server.base }).window.XMLHttpRequest;
+      // A copy of the client of its own: axios picks its transport when it is loaded.
+      jest.isolateModules(() => {
+        const road =
+          jest.requireActual<typeof import('../../utils/http_util')>('../../utils/http_util');
+        road.HttpUtil.install(
+          new road.HttpUtil({ ...HttpUtil.instance.settings, secondBaseUrl: server.base }),
+        );
+        ({ BankSecondService: Service } =
+          jest.requireActual<typeof import('../bank_second_service')>('../bank_second_service'));
+      });
+    });
+    afterAll(() => {
+      g.XMLHttpRequest = before;
+    });
+    afterEach(() => {
+      for (const res of open) res.destroy();
+      open.clear();
+    });
+
+    const trickle: Reply = (_req, res) => {
+      open.add(res);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data":{"parts":[');
+      let n = 0;
+      const tick = setInterval(() => {
+        n += 1;
+        res.write(n === 1 ? `${n}` : `,${n}`);
+        if (n === 7) {
+          clearInterval(tick);
+          res.end(']}}');
+        }
+      }, 1000);
+    };
+
+    const timed = async (call: 'signYibao' | 'cardBindChange') => {
+      const onSuccess = jest.fn();
+      const onFail = jest.fn();
+      const started = Date.now();
+      await new Service()[call]({ pwdResult: 'ENC' }, onSuccess, { onFail });
+      return { onSuccess, onFail, ms: Date.now() - started };
+    };
+
+    it.each(['signYibao', 'cardBindChange'] as const)(
+      '%s waits for an answer that trickles in for 7 s',
+      async (call) => {
+        server.reply = trickle;
+        const { onSuccess, onFail, ms } = await timed(call);
+        expect(onFail).not.toHaveBeenCalled();
+        expect(onSuccess).toHaveBeenCalledWith({ parts: [1, 2, 3, 4, 5, 6, 7] });
+        expect(ms).toBeGreaterThanOrEqual(6900);
+      },
+      15000,
+    );
+
+    it.each([
+      ['a server that never answers', ((_req, res) => void open.add(res)) as Reply],
+      [
+        'an answer that stops after its first bytes',
+        ((_req, res) => {
+          open.add(res);
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"data":');
+        }) as Reply,
+      ],
+    ])(
+      'gives up on %s after about 5 s of silence',
+      async (_name, silent) => {
+        expect(SECOND_TIMEOUT_MS).toBe(5000);
+        server.reply = silent;
+        const { onSuccess, onFail, ms } = await timed('signYibao');
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFail).toHaveBeenCalledWith(NETWORK_ERROR);
+        expect(ms).toBeGreaterThanOrEqual(4900);
+        expect(ms).toBeLessThan(7000);
+      },
+      15000,
+    );
   });
 });

@@ -72,6 +72,28 @@ describe('DistrictBottomSheet', () => {
     });
   });
 
+  it('keeps the list it has when a later tap gets no list or no answer', async () => {
+    hold = Promise.resolve();
+    render(<DistrictBottomSheet />);
+    tapRow();
+    expect(await screen.findByText('北京市')).toBeTruthy();
+    const good = answer;
+    answer = { code: 200, data: null } as unknown as typeof answer;
+    try {
+      tapRow();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(requests).toHaveLength(2);
+      expect(screen.getByText('北京市')).toBeTruthy();
+    } finally {
+      answer = good;
+    }
+    await withServerSettings({ devBaseUrl: 'http://127.0.0.1:9' }, async () => {
+      tapRow();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.getByText('河北省')).toBeTruthy();
+    });
+  });
+
   it.each([
     [{ data: { list: [{ addrName: 'a' }] } }, [{ addrName: 'a' }]],
     [{ code: 500, data: { list: [] } }, []],

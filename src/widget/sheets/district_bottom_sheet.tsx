@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DistrictItem, ProvinceService } from '@/service/province_service';
+import { ProvinceService } from '@/service/province_service';
+import { RequestError, useRequest } from '@/widget/request/use_request';
 
 import { AppColors, ShellColors } from '../../constant/color';
 import { InputTextField } from '../input/input_text_field';
@@ -11,28 +12,21 @@ export const DISTRICT_TABS = ['省分', '县市', '地区'];
 
 /** A form row for province, city and district; so far it lists the provinces only. */
 export function DistrictBottomSheet() {
-  const [items, setItems] = useState<DistrictItem[]>([]);
   const [tab, setTab] = useState(0);
   const [open, setOpen] = useState(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // A failed request (or an answer without a list) leaves the list as it was and shows nothing.
+  const provinces = useRequest(async () => {
+    const list = await new ProvinceService().fetchProvinces();
+    if (!list) throw new RequestError('');
+    return list;
+  });
+  const items = provinces.data ?? [];
+  const { run } = provinces;
 
   const onTap = useCallback(() => {
-    // A failed request leaves the list as it was and shows nothing.
-    new ProvinceService()
-      .fetchProvinces()
-      .then((list) => {
-        if (list && live.current) setItems(list);
-      })
-      .catch(() => undefined);
+    void run();
     setOpen(true);
-  }, []);
+  }, [run]);
 
   return (
     <>

@@ -209,9 +209,25 @@ it('a shutter press before the camera is ready says so and keeps no photo', asyn
     >);
   render(<IDCamera side="back" />);
   await waitFor(() => expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalled());
+  // The shutter shows it is not ready yet.
+  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: '拍照' }));
   expect(toast).toHaveBeenCalledWith(NOT_READY);
   expect(IdPhotos.keep).not.toHaveBeenCalled();
+});
+
+it('the shutter stops being busy once the camera reports its live picture', async () => {
+  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
+  jest
+    .spyOn(Camera, 'requestCameraPermissionsAsync')
+    .mockResolvedValue({ granted: true } as Awaited<
+      ReturnType<typeof Camera.requestCameraPermissionsAsync>
+    >);
+  render(<IDCamera side="front" />);
+  const camera = await screen.findByTestId('id-camera');
+  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(true);
+  act(() => camera.props.onCameraReady());
+  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(false);
 });
 
 describe('the terms page', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { IdPhotos } from '@/platform/id_photo_store';
+import { NETWORK_ERROR } from '@/service/api_request';
 import { UploadService } from '@/service/upload_service';
 import { UploadForm } from '@/utils/http_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
@@ -138,6 +139,11 @@ export function useIdUploadState(dataMap: OpeningDataMap, next: (map: OpeningDat
       return;
     }
     if (r.kind !== 'done') return;
+    if (typeof r.value !== 'object' || r.value === null || Array.isArray(r.value)) {
+      // No bank result at all: nothing the bank said can be shown.
+      ToastUtil.showToast(NETWORK_ERROR);
+      return;
+    }
     const outcome = idCheckOf(r.value);
     if (outcome.next) {
       map.current = withIdPNo(map.current, outcome.idPNo);

@@ -9,6 +9,7 @@ import { AddressService } from '@/service/address_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { RouteConvertUtil } from '@/utils/route_convert_utils';
 import { sp, w } from '@/utils/screen_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
@@ -72,12 +73,15 @@ export function AddressView() {
   );
   const reload = list.reload;
 
+  // One editor at a time: a double tap on "添加新地址" must not open two forms that both add.
+  const openEditor = useOneAtATime(NavigatorUtils.goAddressEdit);
   const goAddressEdit = useCallback(
     async (id: Int) => {
-      await NavigatorUtils.goAddressEdit(id);
+      // Back, a save or a deletion: the list is read again each time.
+      if (!(await openEditor(id)).opened) return;
       void reload();
     },
-    [reload],
+    [openEditor, reload],
   );
   const goFillInOrder = useCallback(
     (address: ListData) => screen.close(RouteConvertUtil.objecttToString(address)),

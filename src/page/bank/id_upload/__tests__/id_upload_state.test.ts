@@ -196,6 +196,18 @@ it('a photo taken while the check waits goes up before the check', async () => {
   ]);
 });
 
+it.each([null, 'DS00000', []])(
+  'a check answered with %p as its bank result is told',
+  async (result) => {
+    idChecks(result);
+    const { hook, next } = setUp();
+    await act(() => hook.result.current.confirm());
+    expect(toast).toHaveBeenCalledWith('请求网络数据异常');
+    expect(alert).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+  },
+);
+
 it('a later accepted check hands on its own idPNo', async () => {
   idChecks(
     { code: 'DS00000', status: '00', idPNo: 'IDP1' },

@@ -72,8 +72,12 @@ describe('the address list', () => {
 
   it('adds an address with the region picker; the list reloads when the editor closes', async () => {
     await openList();
-    fireEvent.press(screen.getByLabelText('添加新地址'));
+    // A double tap opens one editor.
+    const add = screen.getByLabelText('添加新地址');
+    fireEvent.press(add);
+    fireEvent.press(add);
     const editor = await screen.findByTestId('edit-address-view');
+    expect(names()).toEqual(['/', '/myAddress', '/addressEdit']);
     expect(within(editor).queryByLabelText('删除收货地址')).toBeNull();
     fireEvent.press(within(editor).getByLabelText('提交'));
     expect(toast).toHaveBeenLastCalledWith('请输入详细地址如街道、楼栋房号等');

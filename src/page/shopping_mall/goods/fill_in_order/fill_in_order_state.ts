@@ -8,6 +8,7 @@ import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { RouteConvertUtil } from '@/utils/route_convert_utils';
 import { ToastUtil } from '@/utils/toast_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { fromCallbacks, RequestError, useRequest } from '@/widget/request/use_request';
 import { NETWORK_ERROR } from '@/service/api_request';
 
@@ -64,13 +65,16 @@ export function useFillInOrderState() {
 
   const address = picked ?? confirmation.data?.checkedAddress;
 
+  // One address list at a time, so a double tap leaves no second list to pick from.
+  const openAddressList = useOneAtATime(NavigatorUtils.goAddress);
   const pickAddress = useCallback(async () => {
     if (orderId !== undefined) return;
-    const text = await NavigatorUtils.goAddress();
-    if (text === null) return;
+    const back = await openAddressList();
+    if (!back.opened || back.result === null) return;
+    const text = back.result;
     const chosen = addressFromText(text);
     if (chosen) setPicked(chosen);
-  }, [orderId]);
+  }, [orderId, openAddressList]);
 
   const submitOrder = useCallback(async () => {
     if (orderId !== undefined) {

@@ -9,6 +9,7 @@ import { eventBus } from '@/event/refresh_event';
 import { GoodsService } from '@/service/goods_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { useSignedIn } from '@/widget/use_signed_in';
 
@@ -152,10 +153,12 @@ export function useCartState(variant: CartVariant) {
     [runRemove],
   );
 
+  // A double tap on "结算" opens one checkout.
+  const openCheckout = useOneAtATime(NavigatorUtils.goFillInOrder);
   const fillInOrder = useCallback(() => {
-    if (checkedAny(latestRows.current)) NavigatorUtils.goFillInOrder();
+    if (checkedAny(latestRows.current)) void openCheckout();
     else ToastUtil.showToast(CHOOSE_FIRST);
-  }, []);
+  }, [openCheckout]);
 
   return {
     service,

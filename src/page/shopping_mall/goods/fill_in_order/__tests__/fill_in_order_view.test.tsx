@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 async function openCheckout() {
-  act(() => NavigatorUtils.goFillInOrder());
+  act(() => void NavigatorUtils.goFillInOrder());
   await screen.findByText('实付：¥299.0');
 }
 
@@ -63,7 +63,7 @@ describe('the checkout', () => {
         data: { orderTotalPrice: 300, actualPrice: 280.5, checkedAddress: null, couponId: 0 },
       }),
     });
-    act(() => NavigatorUtils.goFillInOrder());
+    act(() => void NavigatorUtils.goFillInOrder());
     expect(await screen.findByText('实付：¥280.5')).toBeTruthy();
     expect(screen.getByText('请选择收货地址')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('付款'));
@@ -95,7 +95,10 @@ describe('the checkout', () => {
 
   it('takes the address picked in the address list for the order', async () => {
     await openCheckout();
-    fireEvent.press(screen.getByLabelText('收货地址'));
+    // A double tap opens one address list.
+    const row = screen.getByLabelText('收货地址');
+    fireEvent.press(row);
+    fireEvent.press(row);
     fireEvent.press(await screen.findByLabelText('李四 13900000000'));
     expect(await screen.findByText('广东省深圳市南山区科技园南区8栋1201')).toBeTruthy();
     expect(names()).toEqual(['/', '/fillInOrder']);

@@ -167,7 +167,12 @@ describe('the cart tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: '购物车' }));
     const tab = await screen.findByTestId('cart-view');
     expect(await within(tab).findByText('智能温控器')).toBeTruthy();
-    fireEvent.press(within(tab).getByLabelText('结算'));
+    // A double tap opens one checkout.
+    const settle = within(tab).getByLabelText('结算');
+    fireEvent.press(settle);
+    fireEvent.press(settle);
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder']));
+    await screen.findByText(/^实付：¥/);
+    expect(names()).toEqual(['/', '/fillInOrder']);
   });
 });
