@@ -1,7 +1,7 @@
 // npm run bench: the app against a blank Expo app (bench/baseline) on the same dependencies.
 // Exports both for web (each with its own Metro cache), serves them compressed, drives
 // Chromium and prints app ÷ baseline ratios, medians of interleaved runs.
-// Settings: BENCH_RUNS (start-up runs per case, default 7), BENCH_CYCLE_RUNS (default 5),
+// Settings: BENCH_RUNS (start-up runs per case, default 7), BENCH_CYCLE_RUNS (default 3),
 // BENCH_PORT_OFFSET (default 4500), BENCH_SKIP_EXPORT=1 reuses dist/bench, CHROMIUM_PATH.
 import { fork, spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
@@ -17,8 +17,11 @@ const { SAMPLE_USER, signInDirect } = await import('../e2e/lib.mjs');
 const { chromium } = await import('playwright-core');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CYCLE_RUNS = Number(process.env.BENCH_CYCLE_RUNS ?? 5);
-const CYCLES = 20;
+const CYCLE_RUNS = Number(process.env.BENCH_CYCLE_RUNS ?? 3);
+const CYCLES = 40;
+// Cycles before the first measure: the engine keeps compiling the screens' code for the first
+// ones, which is not growth of the app's own data.
+const WARM_CYCLES = 20;
 const OUT = path.join(ROOT, 'dist', 'bench');
 const TMP = path.join(ROOT, '.tmp');
 const PORTS = {
@@ -280,11 +283,11 @@ async function cycleRun(kind) {
       const entry = page.getByRole('button', { name: '我的足迹' });
       await entry.waitFor();
       open = async () => {
-        const answer = page.waitForResponse((r) => r.url().includes('/readHistory/list'));
         await entry.click();
         await page.waitForURL((url) => url.pathname === '/mineFootprint');
-        await answer;
         await page.waitForTimeout(50);
+        // the list has come: no loading indicator left
+        await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
       };
       close = async () => {
         await page.goBack();
@@ -307,7 +310,7 @@ async function cycleRun(kind) {
         await page.waitForTimeout(50);
       };
     }
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < WARM_CYCLES; i++) {
       await open();
       await close();
     }

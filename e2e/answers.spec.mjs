@@ -2,23 +2,14 @@
 // screen only, one request per tap, a failed list offers a retry, and the session across reloads.
 import {
   describe,
-  E2E,
+  expect,
   fault,
-  newPage,
+  openApp,
+  openMemberTab,
   SAMPLE_USER,
-  signInDirect,
   SMS_CODE,
   test,
 } from './lib.mjs';
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
 
 /** Counts the page's requests to the API server whose path ends with `suffix`. */
 function countRequests(page, suffix) {
@@ -30,19 +21,9 @@ function countRequests(page, suffix) {
   return seen;
 }
 
-async function openMemberTab(page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-}
-
-function expect(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
 describe('answers', () => {
   test('a late sign-in answer does nothing once its screen was left', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await openMemberTab(page);
     await page.getByRole('button', { name: '收藏' }).click();
     await page.getByRole('textbox', { name: '手机号码', exact: true }).fill(SAMPLE_USER.phone);
@@ -64,9 +45,7 @@ describe('answers', () => {
   });
 
   test('a late registration answer opens no login over another screen', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await openMemberTab(page);
     await page.getByRole('button', { name: '点击登录' }).click();
     await page.getByRole('link', { name: '没有账号，立即注册' }).click();
@@ -87,9 +66,7 @@ describe('answers', () => {
   });
 
   test('one request per tap: password login and the send-code button', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await openMemberTab(page);
     await page.getByRole('button', { name: '点击登录' }).click();
 
@@ -124,10 +101,7 @@ describe('answers', () => {
   });
 
   test('a failed list shows the error view, and its retry loads the list', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp('', { signedIn: true });
     await openMemberTab(page);
     await page.getByText(SAMPLE_USER.nickName).waitFor();
 
@@ -156,9 +130,7 @@ describe('answers', () => {
   });
 
   test('signed out, 我的订单 asks for a login; the session then survives a reload until sign-out', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await openMemberTab(page);
     await page.getByRole('button', { name: '我的订单' }).click();
     await page.getByRole('textbox', { name: '手机号码', exact: true }).fill(SAMPLE_USER.phone);

@@ -1,31 +1,8 @@
 // Drive account funds: deposit and lock, unfreezing in two steps, a pending confirmation, and a
 // pay-out through its route page, each through the encryptor page framed in the password page.
-import { apiLogin, describe, E2E, fault, newPage, signInDirect, test } from './lib.mjs';
+import { api, apiLogin, describe, E2E, expect, fault, openApp, test } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
-async function api(path, token, { method = 'GET', body } = {}) {
-  const res = await fetch(`${E2E.api}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await res.json();
-  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
 
 /** Counts the app's requests (not preflights) to a path, with their JSON bodies. */
 function recordRequests(page, pathname, origin = E2E.api) {
@@ -37,14 +14,6 @@ function recordRequests(page, pathname, origin = E2E.api) {
     bodies.push(text ? JSON.parse(text) : null);
   });
   return bodies;
-}
-
-async function signedInAt(path) {
-  await noStartupAgreement();
-  const page = await newPage();
-  const session = await signInDirect(page);
-  await page.goto(`${E2E.appUrl}${path}`);
-  return { page, token: session.token };
 }
 
 /** The encryptor page framed in the password page titled `title`. */
@@ -84,7 +53,7 @@ describe('bank funds', () => {
   test(
     'deposit 2000 from the II-class account: sign, lock, "锁定成功"; one lock for two "v"',
     async () => {
-      const { page } = await signedInAt('/wallet');
+      const { page } = await openApp('/wallet', { signedIn: true });
       const signs = recordRequests(page, '/api/account/banks/cmbc/account/sign/yibao', E2E.second);
       const locks = recordRequests(page, '/api/account/banks/cmbc/account/save/lock');
       await tap(page, '驱动账户');
@@ -149,7 +118,9 @@ describe('bank funds', () => {
   );
 
   test('a failed lock from the bound card is told as failed, and its retry opens one overview', async () => {
-    const { page } = await signedInAt(`/amount/save/lock?EProtocolAcNo=${ACCOUNT}&eCardNumber=x`);
+    const { page } = await openApp(`/amount/save/lock?EProtocolAcNo=${ACCOUNT}&eCardNumber=x`, {
+      signedIn: true,
+    });
     const locks = recordRequests(page, '/api/account/banks/cmbc/account/save/lock');
     await page.getByText('账户中未冻结的金额 80000 元').waitFor();
     await tap(page, '选择冻结方式');
@@ -177,7 +148,7 @@ describe('bank funds', () => {
   });
 
   test('unfreeze in two steps, then confirm a pending application', async () => {
-    const { page, token } = await signedInAt('/wallet');
+    const { page, token } = await openApp('/wallet', { signedIn: true });
     const confirms = recordRequests(page, '/api/account/cards/unlock/confirm');
     await tap(page, '解冻资金');
     await page.getByRole('heading', { name: '可解冻账户' }).last().waitFor();
@@ -238,7 +209,7 @@ describe('bank funds', () => {
   });
 
   test('pay out 60000 through the route page: "出金成功"', async () => {
-    const { page } = await signedInAt(`/card/cancel?eProtocol=${ACCOUNT}`);
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
     const tokens = recordRequests(page, '/api/account/banks/cmbc/account/amount/token');
     const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
     await page.getByText('可转出金额：80000元').waitFor();
@@ -271,7 +242,9 @@ describe('bank funds', () => {
   });
 
   test('an unfreeze form left before its token came applies for nothing', async () => {
-    const { page } = await signedInAt(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`);
+    const { page } = await openApp(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`, {
+      signedIn: true,
+    });
     const applies = recordRequests(page, '/api/account/cards/unlock/apply');
     await page.getByRole('button', { name: '解冻', exact: true }).first().click();
     await page.getByRole('heading', { name: '资金解冻' }).last().waitFor();
@@ -288,7 +261,7 @@ describe('bank funds', () => {
 
   test('a message from a page of another origin changes nothing on a password page', async () => {
     const login = await apiLogin();
-    const { page } = await signedInAt(`/card/cancel?eProtocol=${ACCOUNT}`);
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
     const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
     await page.getByLabel('转出金额', { exact: true }).fill('100');
     await tap(page, '确  定');
@@ -328,7 +301,3 @@ describe('bank funds', () => {
     expect(payOuts[0].pwdResult !== 'forged' && payOuts[0].random !== 'forged', 'own values');
   });
 });
-
-function expect(condition, message) {
-  if (!condition) throw new Error(`expectation failed: ${message}`);
-}

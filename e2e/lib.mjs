@@ -1,4 +1,6 @@
 // What browser tests use: test registration, fresh pages, and the development server's controls.
+import { Buffer } from 'node:buffer';
+
 import { TEST_URLS } from './ports.mjs';
 
 export const E2E = { ...TEST_URLS, appUrl: TEST_URLS.app };
@@ -151,4 +153,77 @@ export async function signInDirect(page, phone, password) {
     },
   );
   return data;
+}
+
+/** Turns the start-up agreement dialog on or off for the next app start. */
+export async function setStartupAgreement(pending) {
+  const res = await fetch(`${E2E.api}/__dev/agreements`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pending }),
+  });
+  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
+}
+
+export const noStartupAgreement = () => setStartupAgreement(false);
+
+/**
+ * A fresh page on the app at `path` with no start-up agreement; `signedIn` stores the sample
+ * user's session first. Hands back the page, the session's data and its token (null when
+ * signed out).
+ */
+export async function openApp(path = '', { signedIn = false } = {}) {
+  await noStartupAgreement();
+  const page = await newPage();
+  const session = signedIn ? await signInDirect(page) : null;
+  await page.goto(`${E2E.appUrl}${path}`);
+  return { page, session, token: session?.token ?? null };
+}
+
+/** Calls the API server as the holder of `token`; hands back the answer's data (code 200 only). */
+export async function api(path, token, { method = 'GET', body } = {}) {
+  const res = await fetch(`${E2E.api}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await res.json();
+  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+// ---- page helpers ----
+
+export function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** The next API request whose path ends with `suffix` (preflights left out). */
+export function nextRequest(page, suffix) {
+  return page.waitForRequest((req) => {
+    const url = new URL(req.url());
+    return url.origin === E2E.api && url.pathname.endsWith(suffix) && req.method() !== 'OPTIONS';
+  });
+}
+
+export async function openMemberTab(page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+export async function longPress(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('long press: the element is not visible');
+  const page = locator.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** A text as a route parameter carries it: its UTF-8 bytes as a JSON list. */
+export function routeText(text) {
+  return `[${[...Buffer.from(text, 'utf8')].join(',')}]`;
 }

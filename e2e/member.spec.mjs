@@ -1,61 +1,24 @@
 // Sign-in and member centre: registration, both logins, the member pages and the sign-out.
 import {
+  api,
   apiLogin,
   describe,
   E2E,
   fault,
+  longPress,
   newPage,
+  nextRequest,
+  noStartupAgreement,
+  openApp,
+  openMemberTab,
   SAMPLE_USER,
-  signInDirect,
   SMS_CODE,
   test,
 } from './lib.mjs';
 
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
-async function api(path, token, { method = 'GET', body } = {}) {
-  const res = await fetch(`${E2E.api}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await res.json();
-  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
 /** The Authorization header of the next request to the API server whose path ends with `suffix`. */
 function nextAuthorization(page, suffix) {
-  return page
-    .waitForRequest((req) => {
-      const url = new URL(req.url());
-      return url.origin === E2E.api && url.pathname.endsWith(suffix) && req.method() !== 'OPTIONS';
-    })
-    .then(async (req) => (await req.allHeaders()).authorization);
-}
-
-async function openMemberTab(page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-}
-
-async function longPress(locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('long press: the element is not visible');
-  const page = locator.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  return nextRequest(page, suffix).then(async (req) => (await req.allHeaders()).authorization);
 }
 
 async function expectGone(locator, what) {
@@ -157,10 +120,7 @@ describe('member', () => {
   );
 
   test('a failed sign-out still forgets the session on the device', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp('', { signedIn: true });
     await openMemberTab(page);
     await page.getByText(SAMPLE_USER.nickName).waitFor();
     await fault({ path: '/api/portal/sso/logout', status: 500, body: 'busy' });
@@ -179,9 +139,7 @@ describe('member', () => {
   });
 
   test('password login opens the main screen signed in', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/login/quick`);
+    const { page } = await openApp('/login/quick');
     await page.getByRole('textbox', { name: '手机号码', exact: true }).fill(SAMPLE_USER.phone);
     await page.getByRole('textbox', { name: '密码', exact: true }).fill(SAMPLE_USER.password);
     const auth = nextAuthorization(page, '/api/portal/agreements/find');
@@ -198,9 +156,7 @@ describe('member', () => {
   });
 
   test('a wrong password shows the server message', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/login/quick`);
+    const { page } = await openApp('/login/quick');
     await page.getByRole('textbox', { name: '手机号码', exact: true }).fill(SAMPLE_USER.phone);
     await page.getByRole('textbox', { name: '密码', exact: true }).fill('Wrong999');
     await page.getByRole('button', { name: '登 录' }).click();

@@ -1,43 +1,20 @@
 // Products and driving: categories, the product page with its sheets, committing and quitting,
 // search, a topic, a brand, the board, and the member pages' cards.
-import { Buffer } from 'node:buffer';
+import {
+  api,
+  describe,
+  E2E,
+  expect,
+  newPage,
+  nextRequest,
+  noStartupAgreement,
+  openApp,
+  routeText,
+  signInDirect,
+  test,
+} from './lib.mjs';
 
-import { describe, E2E, newPage, signInDirect, test } from './lib.mjs';
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
-function codec(text) {
-  return encodeURIComponent(`[${[...Buffer.from(text, 'utf8')].join(',')}]`);
-}
-
-async function api(path, token, { method = 'GET', body } = {}) {
-  const res = await fetch(`${E2E.api}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await res.json();
-  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
-
-/** The next API request whose path ends with `suffix` (preflights left out). */
-function nextRequest(page, suffix) {
-  return page.waitForRequest((req) => {
-    const url = new URL(req.url());
-    return url.origin === E2E.api && url.pathname.endsWith(suffix) && req.method() !== 'OPTIONS';
-  });
-}
+const codec = (text) => encodeURIComponent(routeText(text));
 
 /** Runs `action` and hands back the API request it makes to a path ending with `suffix`. */
 async function sentBy(page, suffix, action) {
@@ -45,18 +22,11 @@ async function sentBy(page, suffix, action) {
   return request;
 }
 
-function expect(condition, what) {
-  if (!condition) throw new Error(what);
-}
-
 describe('products', () => {
   test(
     'home tile, category tabs, product page, specification, add to cart and buy now',
     async () => {
-      await noStartupAgreement();
-      const page = await newPage();
-      const { token } = await signInDirect(page);
-      await page.goto(E2E.appUrl);
+      const { page, token } = await openApp('', { signedIn: true });
       // The tile shows an icon only.
       await page.getByRole('button', { name: '产品列表' }).click();
       await page.getByText('产品列表').first().waitFor();
@@ -118,10 +88,7 @@ describe('products', () => {
   );
 
   test('commit 3 units, then quit a commitment', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(`${E2E.appUrl}/detail?id=102`);
+    const { page } = await openApp('/detail?id=102', { signedIn: true });
     await page.getByText('立即下注').click();
     await page.getByText('分红闸点').waitFor();
     await page.getByRole('button', { name: '+' }).click();
@@ -155,9 +122,7 @@ describe('products', () => {
   });
 
   test('search with each sort', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/searchGoods`);
+    const { page } = await openApp('/searchGoods');
     await page.getByText('暂无数据').waitFor();
     const field = page.getByRole('textbox', { name: '请输入关键词' });
     await field.fill('精选');
@@ -190,9 +155,7 @@ describe('products', () => {
   });
 
   test('a topic and a brand open', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/projectSelectionDetail?id=1`);
+    const { page } = await openApp('/projectSelectionDetail?id=1');
     await page.getByText('专题详情').first().waitFor();
     await page.getByText('用智能温控器和储能电源，把电用在刀刃上。').waitFor();
     await page.getByText('推荐专题').waitFor();
@@ -210,9 +173,7 @@ describe('products', () => {
   });
 
   test('the board shows its figures and opens a product', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/board`);
+    const { page } = await openApp('/board');
     await page.getByText('大盘').first().waitFor();
     await page.getByText('20000.0 元').waitFor();
     await page.getByText('8000.5 元').waitFor();

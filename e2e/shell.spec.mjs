@@ -1,23 +1,8 @@
 // The app shell: the main screen at start, the start-up agreement, addresses typed into the
 // browser's address bar.
-import { Buffer } from 'node:buffer';
-
-import { describe, E2E, newPage, test } from './lib.mjs';
+import { describe, E2E, newPage, openApp, routeText, setStartupAgreement, test } from './lib.mjs';
 
 const DIALOG_TITLE = '用户服务协议和隐私政策';
-
-async function switchAgreement(pending) {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
-function codec(text) {
-  return `[${[...Buffer.from(text, 'utf8')].join(',')}]`;
-}
 
 async function expectMainScreen(page) {
   for (const label of ['首页', '购物车', '我的']) {
@@ -27,9 +12,7 @@ async function expectMainScreen(page) {
 
 describe('main screen', () => {
   test('opens on the home tab with its tiles, charts and news', async () => {
-    await switchAgreement(false);
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await expectMainScreen(page);
     await page.getByRole('button', { name: 'Board' }).waitFor();
     await page.getByRole('button', { name: '产品列表' }).waitFor();
@@ -51,15 +34,13 @@ describe('main screen', () => {
   });
 
   test('the product list tile opens its screen, and the address bar shows its path', async () => {
-    await switchAgreement(false);
-    const page = await newPage();
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp();
     await page.getByRole('button', { name: '产品列表' }).click();
     await page.waitForURL(
       (url) => url.pathname === '/categoryGoodsList' && url.searchParams.get('categoryId') === '52',
     );
     const name = new URL(page.url()).searchParams.get('categoryName');
-    if (name !== codec('产品列表')) throw new Error(`category name in the address: ${name}`);
+    if (name !== routeText('产品列表')) throw new Error(`category name in the address: ${name}`);
   });
 });
 
@@ -89,32 +70,30 @@ describe('start-up agreement', () => {
 
 describe('addresses typed into the browser', () => {
   test('an unknown path shows the main screen', async () => {
-    await switchAgreement(false);
-    const page = await newPage();
-    await page.goto(`${E2E.appUrl}/nowhere`);
+    const { page } = await openApp('/nowhere');
     await expectMainScreen(page);
   });
 
   test('"/webView" does not open a script address', async () => {
-    await switchAgreement(false);
+    await setStartupAgreement(false);
     const page = await newPage();
     let alerted = false;
     page.on('dialog', async (dialog) => {
       alerted = true;
       await dialog.dismiss();
     });
-    const url = codec('javascript:alert(1)');
-    await page.goto(`${E2E.appUrl}/webView?title=${codec('t')}&url=${url}`);
+    const url = routeText('javascript:alert(1)');
+    await page.goto(`${E2E.appUrl}/webView?title=${routeText('t')}&url=${url}`);
     await expectMainScreen(page);
     if ((await page.locator('iframe').count()) > 0) throw new Error('a web view was opened');
     if (alerted) throw new Error('the script ran');
   });
 
   test('"/webView" opens a web address in its frame', async () => {
-    await switchAgreement(false);
+    await setStartupAgreement(false);
     const page = await newPage();
     const target = `${E2E.api}/__dev/ping`;
-    await page.goto(`${E2E.appUrl}/webView?title=${codec('说明')}&url=${codec(target)}`);
+    await page.goto(`${E2E.appUrl}/webView?title=${routeText('说明')}&url=${routeText(target)}`);
     await page.getByText('说明').waitFor();
     const src = await page.locator('iframe').getAttribute('src');
     if (src !== target) throw new Error(`frame address: ${src}`);

@@ -1,6 +1,7 @@
 // The answers of the request benchmark, in a process of its own so that serving them does not
-// share the measured client's event loop. Usage: node server.mjs PORT
+// share the measured client's event loop. Usage: node server.mjs PORT [PAGE_SCRIPT]
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import process from 'node:process';
 
@@ -42,7 +43,19 @@ const ANSWERS = {
   '/large': listOfSize(15_000),
 };
 
+// the benchmark page and its script (argv[3]), from the answers' own origin
+const PAGE = '<!doctype html><meta charset="utf-8"><script src="/bench.js"></script>';
+const script = process.argv[3] ? readFileSync(process.argv[3]) : null;
+
 const server = http.createServer((req, res) => {
+  if (req.url === '/' || req.url === '/bench.js') {
+    const js = req.url === '/bench.js';
+    res.writeHead(js && script ? 200 : js ? 404 : 200, {
+      'content-type': js ? 'application/javascript' : 'text/html; charset=utf-8',
+    });
+    res.end(js ? script : PAGE);
+    return;
+  }
   const send = (text) => {
     res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' });
     res.end(text);

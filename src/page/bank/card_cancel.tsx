@@ -1,21 +1,19 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constant/color';
 import { payOutMap, withPayPath } from '@/entity/bank_data_map';
 import { NavigatorUtils } from '@/utils/navigator_util';
-import { sp, w } from '@/utils/screen_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
-import { checkAmount, PAY_OUT_TEXTS } from './amount_checks';
+import { PAY_OUT_TEXTS } from './amount_checks';
+import { AmountForm } from './amount_form';
 import { bankRead, currentValue, fetchAmountToken } from './bank_requests';
 import { CardWayOut } from './card_way_out/card_way_out';
-import { shownYuan } from './freeze_amount';
 import { CardCancelPassword } from './password/card_cancel_password';
 import { bankAlert } from './widgets/bank_dialogs';
-import { GradientButton, WhiteStrip } from './widgets/bank_widgets';
 
 /** Routes "1" and "2" need the receiving branch first. */
 export function needsRoutePage(payPath: string | undefined): boolean {
@@ -25,7 +23,6 @@ export function needsRoutePage(payPath: string | undefined): boolean {
 /** "出金": pays out from the II-class account to the bound card. */
 export function CardCancel({ eProtocol }: { eProtocol?: string }) {
   const protocol = eProtocol ?? null;
-  const [text, setText] = useState('');
   const [balance, setBalance] = useState('');
   const cardInfo = useRequest(() => bankRead('getCardInfo', { eProtocol: protocol }), {
     auto: true,
@@ -68,42 +65,20 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
     { exclusive: true },
   );
 
-  const confirm = async () => {
-    const check = checkAmount(text, balance, PAY_OUT_TEXTS);
-    if (!check.ok) {
-      ToastUtil.showToast(check.text);
-      return;
-    }
-    const r = await step.run(check.amount);
-    if (r.kind === 'failed') ToastUtil.showToast(r.message);
-  };
-
   return (
     <ScreenFrame title="出金" background="scaffold">
       <View style={styles.divider} />
-      <WhiteStrip>
-        <View style={styles.row}>
-          <Text style={styles.label}>转出金额</Text>
-          <TextInput
-            accessibilityLabel="转出金额"
-            style={styles.field}
-            value={text}
-            onChangeText={setText}
-            placeholder="请输入要转出的金额"
-            placeholderTextColor={AppColors.textHint}
-          />
-        </View>
-      </WhiteStrip>
-      <Text style={styles.available}>{`可转出金额：${shownYuan(balance)}元`}</Text>
-      <GradientButton label="确  定" onPress={() => void confirm()} waiting={step.loading} />
+      <AmountForm
+        label="转出金额"
+        limitLabel="可转出金额"
+        limit={balance}
+        texts={PAY_OUT_TEXTS}
+        step={step}
+      />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: sp(30), color: AppColors.text },
-  field: { flex: 3, fontSize: sp(30), padding: 0 },
-  available: { marginHorizontal: w(30), marginTop: w(20), fontSize: sp(26), color: AppColors.grey },
 });

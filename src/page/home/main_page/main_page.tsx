@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constant/color';
@@ -23,6 +24,11 @@ function content(index: number) {
   }
 }
 
+// The frame's own state (start-up answers) builds the frame again, not the shown tab.
+const TabContent = memo(function TabContent({ index }: { index: number }) {
+  return content(index);
+});
+
 /** The frame of the three tabs, and the app's start-up tasks. */
 export function MainPage() {
   const state = useMainPageState();
@@ -43,7 +49,9 @@ export function MainPage() {
           </Pressable>,
         ]}
       />
-      <View style={styles.content}>{content(state.currentIndex)}</View>
+      <View style={styles.content}>
+        <TabContent index={state.currentIndex} />
+      </View>
       <BottomBar currentIndex={state.currentIndex} onTap={state._onItemTapped} />
     </View>
   );

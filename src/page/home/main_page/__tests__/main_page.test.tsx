@@ -8,6 +8,7 @@ import { WeChat } from '../../../../platform/wechat';
 import type { WeChatResponses } from '../../../../platform/wechat_stand_in';
 import { AgreementService } from '../../../../service/agreement_service';
 import { navigationRef, NavigatorUtils } from '../../../../utils/navigator_util';
+import { ScreenUtil } from '../../../../utils/screen_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { MineView } from '../../../shopping_mall/home/mine/mine_view';
 import { MainPage } from '../main_page';
@@ -64,6 +65,20 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
+  it('a start-up answer builds the frame again, not the home tab', async () => {
+    let answer!: () => void;
+    // settles without an agreement: the frame's request state changes
+    getAgreements.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const builds = jest.spyOn(ScreenUtil, 'init');
+    renderPage();
+    await waitFor(() => expect(getAgreements).toHaveBeenCalled());
+    const before = builds.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => answer());
+    expect(builds).toHaveBeenCalledTimes(before);
+    builds.mockRestore();
+  });
+
   it('shows the home tab at once while the server does not answer', () => {
     renderPage();
     for (const label of ['首页', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
