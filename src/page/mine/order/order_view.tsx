@@ -9,6 +9,7 @@ import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { numberText } from '@/utils/number_text';
 import { sp, w } from '@/utils/screen_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
@@ -73,12 +74,13 @@ export function OrderView() {
     { auto: true },
   );
   const reload = orders.reload;
+  // One detail for a double tap; whatever it closes with, the list is read again.
+  const openDetail = useOneAtATime(NavigatorUtils.goOrderDetail);
   const goOrderDetail = useCallback(
     async (orderId: Int) => {
-      await NavigatorUtils.goOrderDetail(orderId);
-      void reload();
+      if ((await openDetail(orderId)).opened) void reload();
     },
-    [reload],
+    [openDetail, reload],
   );
   return (
     <ScreenFrame title="我的订单" background="scaffold" testID="order-view">

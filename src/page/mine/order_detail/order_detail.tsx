@@ -119,7 +119,12 @@ function Content({ state, detail }: { state: OrderDetailState; detail: OrderDeta
         <ActionButton label="取消" busy={state.busy} onPress={() => void state.cancelOrder()} />
         <View style={{ width: w(30) }} />
         {isUnpaid(detail) ? (
-          <ActionButton label="继续付款" busy={state.busy} strong onPress={state.payAgain} />
+          <ActionButton
+            label="继续付款"
+            busy={state.busy}
+            strong
+            onPress={() => void state.payAgain()}
+          />
         ) : (
           <ActionButton
             label="删除"

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
@@ -66,15 +67,10 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
 
   // One payment page at a time; once it closes the order is read again, so a paid order no
   // longer offers "继续付款".
-  const paying = useRef(false);
-  const payAgain = useCallback(() => {
-    if (paying.current) return;
-    paying.current = true;
-    void NavigatorUtils.submitOrderSuccessPop(orderId).finally(() => {
-      paying.current = false;
-      void reloadDetail();
-    });
-  }, [orderId, reloadDetail]);
+  const openPayment = useOneAtATime(NavigatorUtils.submitOrderSuccessPop);
+  const payAgain = useCallback(async () => {
+    if ((await openPayment(orderId)).opened) void reloadDetail();
+  }, [openPayment, orderId, reloadDetail]);
 
   return {
     detail,

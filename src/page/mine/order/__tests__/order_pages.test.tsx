@@ -56,8 +56,12 @@ describe('the order list', () => {
       '订单编号：20240501003001',
     ]);
     expect(within(cards[0]).getByText(/^共计3件商品，合计¥/)).toBeTruthy();
+    // A double tap opens one detail.
+    fireEvent.press(cards[4]);
     fireEvent.press(cards[4]);
     await waitFor(() => expect(names()).toEqual(['/', '/mineOrder', '/mineOrderDetail']));
+    await screen.findByTestId('order-detail');
+    expect(names()).toEqual(['/', '/mineOrder', '/mineOrderDetail']);
   });
 
   it('a failed load offers a retry instead of an empty list', async () => {

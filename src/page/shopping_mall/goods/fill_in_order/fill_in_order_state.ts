@@ -59,7 +59,12 @@ export function useFillInOrderState() {
   );
   const submit = useRequest(
     (body: ReturnType<typeof submitBody>) =>
-      fromCallbacks<unknown>((ok, fail) => service.submitOrder(body, ok, fail)).then(orderIdOf),
+      fromCallbacks<unknown>((ok, fail) => service.submitOrder(body, ok, fail)).then((data) => {
+        const id = orderIdOf(data);
+        // The order exists whether or not this page is still open: the carts reload all the same.
+        eventBus.fire(new RefreshEvent());
+        return id;
+      }),
     { exclusive: true },
   );
 
@@ -91,7 +96,6 @@ export function useFillInOrderState() {
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     setOrderId(result.value);
-    eventBus.fire(new RefreshEvent());
     void NavigatorUtils.submitOrderSuccessPop(result.value);
   }, [orderId, confirmation.data, address, submit]);
 

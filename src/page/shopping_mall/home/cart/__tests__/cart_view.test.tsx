@@ -11,6 +11,7 @@ import {
 import { injectFault, signIn, signOut } from '../../../../../../jest/api/calls';
 import { rawRequest, useDevServer } from '../../../../../../jest/dev_server';
 import { main } from '@/main';
+import { GoodsService } from '@/service/goods_service';
 import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -43,7 +44,7 @@ beforeEach(async () => {
   await screen.findByText('首页');
 });
 afterEach(() => {
-  toast.mockRestore();
+  jest.restoreAllMocks();
   signOut();
 });
 
@@ -97,6 +98,36 @@ describe('the cart', () => {
     expect((await serverCart())['9002']).toEqual([3, false]);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.getByText('共计299.0')).toBeTruthy();
+  });
+
+  it('quick taps send one quantity at a time, then the newest, so the server ends on it', async () => {
+    await openCart();
+    // Held answers: were all three in flight, the slow first one could land last on the server.
+    const real = GoodsService.prototype.updateCart;
+    const held: (() => Promise<void>)[] = [];
+    const sent: unknown[] = [];
+    jest.spyOn(GoodsService.prototype, 'updateCart').mockImplementation(function (
+      this: GoodsService,
+      ...args: Parameters<GoodsService['updateCart']>
+    ) {
+      sent.push(args[3].quantity);
+      return new Promise<void>((resolve) => {
+        held.push(() => real.apply(this, args).then(resolve));
+      });
+    });
+    const [first] = screen.getAllByLabelText('+');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(first);
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(sent).toEqual([2]);
+    await act(async () => held.shift()!());
+    await waitFor(() => expect(sent).toEqual([2, 4]));
+    await act(async () => held.shift()!());
+    expect((await serverCart())['9001']).toEqual([4, true]);
+    await waitFor(() => expect(screen.getByText('共计1196.0')).toBeTruthy());
+    expect(held).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('deletes a line after the dialog is confirmed; cancelling keeps it', async () => {

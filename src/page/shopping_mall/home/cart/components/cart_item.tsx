@@ -24,18 +24,37 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
   useEffect(() => {
     latestRow.current = row;
   });
-  // Each line has its own quantity request: the newest change of this line wins, and an answer
-  // is applied to this line (by its id), whatever happened to the others meanwhile.
+  // Each line sends one quantity at a time and then the newest one wanted meanwhile, so the
+  // server ends on what the stepper shows even when answers would overtake each other. An
+  // answer is applied to this line (by its id), whatever happened to the others meanwhile.
   const update = useRequest((quantity: number) =>
     fromCallbacks<string>((ok, fail) =>
       state.service.updateCart(ok, fail, {}, { quantity, id: row.goodsId ?? null }),
     ),
   );
+  const sending = useRef(false);
+  const wanted = useRef<number | null>(null);
 
   const updateCart = async (quantity: number) => {
-    const result = await update.run(quantity);
-    if (result.kind === 'done') state.quantityTaken(latestRow.current, quantity);
-    else if (result.kind === 'failed') state.quantityRefused(latestRow.current, result.message);
+    wanted.current = quantity;
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      while (wanted.current !== null) {
+        const next = wanted.current;
+        wanted.current = null;
+        const result = await update.run(next);
+        if (result.kind === 'done') {
+          state.quantityTaken(latestRow.current, next);
+        } else {
+          // Refused: what was wanted later is dropped with it, and the stepper shows the truth.
+          wanted.current = null;
+          if (result.kind === 'failed') state.quantityRefused(latestRow.current, result.message);
+        }
+      }
+    } finally {
+      sending.current = false;
+    }
   };
 
   const name = row.goodsName ?? '';
