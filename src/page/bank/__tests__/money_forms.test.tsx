@@ -44,16 +44,17 @@ const pushed = (i = 0) =>
 const nameOf = (e: ReactElement) => (e.type as { name: string }).name;
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确  定' }));
 
-describe('FreezeAmount', () => {
-  const PARAMS = {
-    amount: ['5000.00'],
-    eProtocolNo: ['EP1'],
-    ePro: ['PN1'],
-    EProtocolAcNo: ['EP1'],
-    ECardNumber: ['6226'],
-    remainAmount: ['5000.00'],
-  };
+/** The route of a frozen record of 5000.00 on account EP1. */
+const PARAMS = {
+  amount: ['5000.00'],
+  eProtocolNo: ['EP1'],
+  ePro: ['PN1'],
+  EProtocolAcNo: ['EP1'],
+  ECardNumber: ['6226'],
+  remainAmount: ['5000.00'],
+};
 
+describe('FreezeAmount', () => {
   it('applies with the first token and confirms with the second', async () => {
     const server = fakeBankServer({
       [TOKEN]: tokens(),
@@ -221,14 +222,6 @@ describe('CardCancel', () => {
 });
 
 describe('a form left while its answer is on its way', () => {
-  const PARAMS = {
-    amount: ['5000.00'],
-    eProtocolNo: ['EP1'],
-    ePro: ['PN1'],
-    EProtocolAcNo: ['EP1'],
-    ECardNumber: ['6226'],
-  };
-
   /** A token answer held back until `release`. */
   function lateToken() {
     let release: () => void = () => undefined;
