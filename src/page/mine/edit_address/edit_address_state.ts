@@ -6,6 +6,7 @@ import { type AddressParameters, AddressService } from '@/service/address_servic
 import { checkForm } from '@/utils/form_check';
 import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import type { RegionPick } from '@/widget/sheets/region_data';
@@ -78,14 +79,20 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     { exclusive: true },
   );
 
+  // One picker and one delete dialog at a time, whatever a double tap does.
+  const pickRegion = useOneAtATime(deps.pickRegion);
+  const confirmDelete = useOneAtATime(deps.confirmDelete);
+
   const show = useCallback(async () => {
-    const pick = await deps.pickRegion();
+    const picked = await pickRegion();
+    if (!picked.opened) return;
+    const pick = picked.result;
     LogUtil.d(
       `region picked: ${pick ? `${pick.province.name}${pick.city.name}${pick.district.name}` : 'none'}`,
     );
     const taken = regionOfPick(pick);
     if (taken) setRegion(taken);
-  }, [deps]);
+  }, [pickRegion]);
 
   const submit = useCallback(async () => {
     const fields = { name, tel, addressDetail };
@@ -105,13 +112,14 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
   const deleteAddress = useCallback(async () => {
     const target = saveTarget(addressId, record);
     if (target.kind !== 'update') return;
-    if (!(await deps.confirmDelete())) return;
+    const asked = await confirmDelete();
+    if (!asked.opened || !asked.result) return;
     const result = await remove.run(target.id);
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     ToastUtil.showToast('删除成功');
     screen.close();
-  }, [addressId, record, deps, remove, screen]);
+  }, [addressId, record, confirmDelete, remove, screen]);
 
   return {
     isNew,

@@ -48,22 +48,32 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   const runCancel = cancel.run;
   const runRemove = remove.run;
 
+  // One dialog at a time: a double tap must not leave a second one that sends again.
+  const ask = useOneAtATime(confirm);
+  const agreed = useCallback(
+    async (kind: DialogKind) => {
+      const answer = await ask(kind);
+      return answer.opened && answer.result;
+    },
+    [ask],
+  );
+
   const cancelOrder = useCallback(async () => {
-    if (!(await confirm(1))) return;
+    if (!(await agreed(1))) return;
     const result = await runCancel();
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     ToastUtil.showToast('取消成功');
     // A cancelled order must not still offer "继续付款".
     void reloadDetail();
-  }, [confirm, runCancel, reloadDetail]);
+  }, [agreed, runCancel, reloadDetail]);
 
   const deleteOrder = useCallback(async () => {
-    if (!(await confirm(2))) return;
+    if (!(await agreed(2))) return;
     const result = await runRemove();
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind === 'done') screen.close(true);
-  }, [confirm, runRemove, screen]);
+  }, [agreed, runRemove, screen]);
 
   // One payment page at a time; once it closes the order is read again, so a paid order no
   // longer offers "继续付款".

@@ -127,8 +127,12 @@ describe('the address list', () => {
     fireEvent.press(screen.getAllByLabelText('编辑')[1]);
     const again = await screen.findByTestId('edit-address-view');
     await within(again).findByDisplayValue('李四四');
-    fireEvent.press(within(again).getByLabelText('删除收货地址'));
-    fireEvent.press(await screen.findByLabelText('确认'));
+    // A double tap opens one dialog.
+    const remove = within(again).getByLabelText('删除收货地址');
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    expect(await screen.findAllByLabelText('确认')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
     await waitFor(() => expect(screen.queryByLabelText('李四四 13900000000')).toBeNull());
     expect((await serverAddresses()).map((a) => a.id)).toEqual([501]);

@@ -99,8 +99,12 @@ describe('the order detail', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail', '/payment']));
     act(() => NavigatorUtils.goBack());
 
-    fireEvent.press(await screen.findByLabelText('取消'));
+    // A double tap opens one dialog.
+    const cancel = await screen.findByLabelText('取消');
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
     expect(await screen.findByText('是否确认取消此订单')).toBeTruthy();
+    expect(screen.getAllByText('是否确认取消此订单')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
     expect(await within(page).findByText('已取消')).toBeTruthy();

@@ -96,21 +96,32 @@ export function useCartState(variant: CartVariant) {
     { onDone: take, onFail: ToastUtil.showToast },
   );
 
+  // Ticks go to the server one after another: each answer is the whole cart as the server has
+  // it then, so the last one shown is what the checkout will cover.
+  const tickQueue = useRef<Promise<unknown>>(Promise.resolve());
+  const runTick = tick.run;
+  const sendTick = useCallback(
+    (ids: Int[], isChecked: boolean) => {
+      tickQueue.current = tickQueue.current.then(() => runTick(ids, isChecked));
+    },
+    [runTick],
+  );
+
   /** One row's box; the server holds the ticks and answers the whole cart. */
   const checkCart = useCallback(
     (row: CartRow, value: boolean) => {
-      if (row.id !== undefined) void tick.run([row.id], value);
+      if (row.id !== undefined) sendTick([row.id], value);
     },
-    [tick],
+    [sendTick],
   );
 
   /** Check-all ticks through the server too, so the checkout covers what the page shows. */
   const setCartItemCheck = useCallback(
     (value: boolean) => {
       const ids = lineIds(latestRows.current);
-      if (ids.length > 0) void tick.run(ids, value);
+      if (ids.length > 0) sendTick(ids, value);
     },
-    [tick],
+    [sendTick],
   );
 
   /** A quantity the server took: every line of that goods now has it. */

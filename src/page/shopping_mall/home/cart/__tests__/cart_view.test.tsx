@@ -78,6 +78,31 @@ describe('the cart', () => {
     expect(names()).toEqual(['/', '/cart/bar']);
   });
 
+  it('quick ticks go to the server one after another; the page ends on the server', async () => {
+    await openCart();
+    const real = GoodsService.prototype.cartCheck;
+    const held: (() => Promise<void>)[] = [];
+    const sent: unknown[] = [];
+    jest.spyOn(GoodsService.prototype, 'cartCheck').mockImplementation(function (
+      this: GoodsService,
+      ...args: Parameters<GoodsService['cartCheck']>
+    ) {
+      sent.push(args[2]);
+      return new Promise<void>((resolve) => {
+        held.push(() => real.apply(this, args).then(resolve));
+      });
+    });
+    fireEvent.press(screen.getByLabelText('选择智能温控器'));
+    fireEvent.press(screen.getByLabelText('全选'));
+    await waitFor(() => expect(sent).toEqual([{ productIds: [9001], isChecked: false }]));
+    await act(async () => held.shift()!());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual({ productIds: [9001, 9002], isChecked: true });
+    await act(async () => held.shift()!());
+    expect(await screen.findByText('共计617.0')).toBeTruthy();
+    expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
+  });
+
   it('a refused quantity puts back that line only, at its real count', async () => {
     await openCart();
     await injectFault(dev.servers.api, {
