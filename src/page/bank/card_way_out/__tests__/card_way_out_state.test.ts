@@ -8,8 +8,8 @@ import {
   type RouteChoice,
 } from '../card_way_out_state';
 
-const PREFILLED: RouteChoice = {
-  picked: false,
+/** The receiving branch the route answer proposes. */
+const BRANCH = {
   provinceName: '浙江省',
   provinceCode: '330000',
   cityName: '杭州市',
@@ -20,18 +20,13 @@ const PREFILLED: RouteChoice = {
   payeeClearBankName: '工商银行杭州分行',
 };
 
+const PREFILLED: RouteChoice = { picked: false, ...BRANCH };
+
 const answer = BankResult.fromJson({
   code: 'DS00000',
   payPath: '1',
-  provinceName: '浙江省',
   provinceValue: '330000',
-  provinceCode: '330000',
-  cityName: '杭州市',
-  cityCode: '330100',
-  bankCode: '102',
-  bankName: '工商银行',
-  payeeClearBankId: '102331000001',
-  payeeClearBankName: '工商银行杭州分行',
+  ...BRANCH,
 });
 
 describe('the prefill', () => {
