@@ -18,25 +18,17 @@ function logFailure(what: string, error: unknown): void {
   LogUtil.d(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-/**
- * Registers with WeChat, logs whether it is installed, asks for authorisation and listens to its
- * responses. Returns the cancel of that subscription, which may be made after the screen went.
- */
-export function _initWeChat(): () => void {
-  let cancel: (() => void) | undefined;
-  let gone = false;
-  (async () => {
+/** Registers with WeChat, logs whether it is installed and asks for authorisation. */
+export async function _initWeChat(): Promise<void> {
+  try {
     await WeChat.registerApp(Settings.wechatAppId, Settings.wechatUniversalLink);
     const installed = await WeChat.isWXAppInstalled();
     LogUtil.d(`已经安装微信${installed}`);
     WeChat.sendAuthRequest('', '').catch(() => undefined);
-    cancel = WeChat.addResponseListener(() => undefined);
-    if (gone) cancel();
-  })().catch((error) => logFailure('WeChat', error));
-  return () => {
-    gone = true;
-    cancel?.();
-  };
+  } catch (error) {
+    logFailure('WeChat', error);
+    throw error;
+  }
 }
 
 /** The device's IP address, then its MAC address, into NetworkInfo. */
@@ -69,10 +61,15 @@ export function useMainPageState() {
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
-    const cancelWeChat = _initWeChat();
     void networkinfos();
-    return cancelWeChat;
   }, []);
+
+  // WeChat's responses are heard while this screen is open, once the registration went through.
+  const weChat = useRequest(_initWeChat, { auto: true });
+  const registered = weChat.status === 'done';
+  useEffect(() => {
+    if (registered) return WeChat.addResponseListener(() => undefined);
+  }, [registered]);
 
   // Only a pending agreement opens the dialog; no answer, or a failure, shows nothing.
   useRequest(() => fromCallbacks<AgreementEntity>((onAgreement) => _agreement(onAgreement)), {

@@ -204,4 +204,21 @@ describe('WeChat', () => {
     second.unmount();
     expect(stand.listenerCount).toBe(before);
   });
+
+  it('subscribes to nothing when the screen goes before the registration answered', async () => {
+    const stand = WeChat as unknown as WeChatResponses;
+    const before = stand.listenerCount;
+    let answer!: (registered: boolean) => void;
+    const register = jest
+      .spyOn(WeChat, 'registerApp')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    try {
+      renderPage().unmount();
+      await act(async () => answer(true));
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(stand.listenerCount).toBe(before);
+    } finally {
+      register.mockRestore();
+    }
+  });
 });
