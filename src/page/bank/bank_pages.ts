@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { RoutePaths } from '@/config/route_paths';
 import { openRouteForResult } from '@/config/route_stack';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 
 // Bank pages without arguments, opened on top of the stack; each promise settles when the
 // page is closed.
@@ -32,12 +33,6 @@ export function openCardBind(): Promise<unknown> {
  * above.
  */
 export function useOpenOneAtATime(open: () => Promise<unknown>): () => void {
-  const isOpen = useRef(false);
-  return useCallback(() => {
-    if (isOpen.current) return;
-    isOpen.current = true;
-    void open().finally(() => {
-      isOpen.current = false;
-    });
-  }, [open]);
+  const openOnce = useOneAtATime(open);
+  return useCallback(() => void openOnce(), [openOnce]);
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoutePaths } from '@/config/route_paths';
@@ -16,6 +16,7 @@ import { sp, w } from '@/utils/screen_util';
 import { fromCallbacks } from '@/widget/request/call_adapter';
 import { RequestView } from '@/widget/request/request_view';
 import { useRequest } from '@/widget/request/use_request';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { NonConfirmList, ReleaseLog } from './record_lists';
@@ -60,18 +61,9 @@ export function unfreezeQueryMap(card: BankDataMap, record: FrozenRecord): BankD
 function RecordCard({ page, record }: { page: BankDataMap; record: FrozenRecord }) {
   const [map] = useState(() => cardMap(page, record));
   // One unfreeze form per record while it is open, however often "解冻" is tapped.
-  const formOpen = useRef(false);
-  const unfreeze = async () => {
-    if (formOpen.current) return;
-    formOpen.current = true;
-    try {
-      await openRouteForResult(
-        getParamsString(RoutePaths.freezeAmount, unfreezeQueryMap(map, record)),
-      );
-    } finally {
-      formOpen.current = false;
-    }
-  };
+  const openForm = useOneAtATime(openRouteForResult);
+  const unfreeze = () =>
+    openForm(getParamsString(RoutePaths.freezeAmount, unfreezeQueryMap(map, record)));
   return (
     <View style={styles.card}>
       <View style={styles.panel}>
