@@ -170,6 +170,28 @@ describe('cart', () => {
     );
   });
 
+  test('an unpaid order paid from its detail shows as paid on coming back', async () => {
+    await noStartupAgreement();
+    const page = await newPage();
+    await signInDirect(page);
+    await page.goto(`${E2E.appUrl}/mineOrder`);
+    await page.getByRole('button', { name: '订单编号：20240501003001' }).click();
+    await page.getByText('未付款').waitFor();
+    await page.getByRole('button', { name: '继续付款' }).dblclick();
+    await page.getByText('选择支付方式').waitFor();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('img', { name: '支付成功' }).waitFor();
+    // Back past the success page and the one payment page the double tap opened.
+    await page.goBack();
+    await page.getByText('选择支付方式').waitFor();
+    await page.goBack();
+    await page.getByText('已付款').waitFor();
+    await page.getByRole('button', { name: '删除' }).waitFor();
+    if ((await page.getByRole('button', { name: '继续付款' }).count()) !== 0) {
+      throw new Error('the paid order still offers 继续付款');
+    }
+  });
+
   test('an address is added with the region picker, edited and deleted', async () => {
     await noStartupAgreement();
     const page = await newPage();

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
 import { EmptyView } from '@/widget/empty_view';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { LoadingDialog } from '@/widget/loading_dialog';
 import { messageErrorView } from '@/widget/message_error_view';
 import { EMPTY_TEXT, RequestView } from '@/widget/request/request_view';
@@ -30,14 +31,16 @@ function LoggedOutView() {
   );
 }
 
-function deleteDialog(row: CartRow, state: CartState) {
-  void DialogService.show<boolean>(
+function deleteDialog(row: CartRow, state: CartState): Promise<boolean | null> {
+  return DialogService.show<boolean>(
     (close) => <DeleteGoodsBody row={row} deleteGoods={state.deleteGoods} close={close} />,
     { dismissible: true },
   );
 }
 
 function CartContent({ state }: { state: CartState }) {
+  // A second long press while the dialog is up opens no second one.
+  const askDelete = useOneAtATime(deleteDialog);
   if (state.rows.length === 0) return <EmptyView text={EMPTY_TEXT} />;
   return (
     <View style={styles.fill}>
@@ -45,7 +48,7 @@ function CartContent({ state }: { state: CartState }) {
         data={state.rows}
         keyExtractor={(row, index) => (row.id === undefined ? `i${index}` : String(row.id))}
         renderItem={({ item }) => (
-          <CartItem row={item} state={state} onLongPress={(row) => deleteDialog(row, state)} />
+          <CartItem row={item} state={state} onLongPress={(row) => void askDelete(row, state)} />
         )}
         contentContainerStyle={{ paddingBottom: w(120) }}
       />

@@ -162,8 +162,12 @@ describe('the cart', () => {
     await waitFor(() => expect(screen.queryByText('是否确认删除？')).toBeNull());
     expect(await serverCart()).toHaveProperty('9001');
 
-    fireEvent(screen.getByLabelText('智能温控器'), 'longPress');
+    // A second long press before the dialog shows opens no second dialog.
+    const line = screen.getByLabelText('智能温控器');
+    fireEvent(line, 'longPress');
+    fireEvent(line, 'longPress');
     expect(await screen.findByText('是否确认删除？')).toBeTruthy();
+    expect(screen.getAllByText('是否确认删除？')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('确认'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
     await waitFor(() => expect(screen.queryByText('智能温控器')).toBeNull());
