@@ -24,7 +24,7 @@ async function sentBy(page, suffix, action) {
 
 describe('products', () => {
   test(
-    'home tile, category tabs, product page, specification, add to cart and buy now',
+    'home tile, category tabs, product page, option, add to cart and buy now',
     async () => {
       const { page, token } = await openApp('', { signedIn: true });
       // The tile shows an icon only.

@@ -48,7 +48,7 @@ describe('catalogue for the product screens', () => {
     expect(desc[0]).toBeGreaterThan(asc[9]);
   });
 
-  it('offers several specification values on the first product', async () => {
+  it('offers several option values on the first product', async () => {
     const r = await call('/api/portal/product/find/detail?id=101');
     expect(plain(r.data.productList[0].specifications)).toEqual(['标准版', '专业版', '旗舰版']);
     expect(r.data.isDrive.value).toBe('1');

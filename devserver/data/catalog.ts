@@ -1,4 +1,4 @@
-// The mall's sample catalogue: categories, brands, goods with specifications and products,
+// The mall's sample catalogue: categories, brands, goods with options and products,
 // topics, and the drive figures of the drive products. Read-only; pictures are file names
 // under devserver/public/ that the routes turn into URLs.
 
@@ -123,7 +123,7 @@ export const BRANDS: Brand[] = [
 ];
 
 export interface Product {
-  /** Also the id of its specification value. */
+  /** Also the id of its option value. */
   id: number;
   value: string;
   price: number;

@@ -90,7 +90,7 @@ export function goodsDetailJson(ctx: DevContext, g: Goods, collected: boolean) {
       ...base(),
     })),
     brand: brandJson(ctx, g.brandId),
-    // Each product lists every value of the goods' one specification: the sheets show the first
+    // Each product lists every value of the goods' one option: the sheets show the first
     // product's list as their choices.
     productList: g.products.map((p) => ({
       id: p.id,

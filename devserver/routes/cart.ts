@@ -13,8 +13,8 @@ import { bodyOf, fail, member, ok, queryOf } from '../envelope';
 
 /**
  * The goods and product a cart request names. The goods page sends `goodsId` and the id of a
- * specification value as `productId`; the drive page sends the goods id as `productId` and its
- * chosen specification texts in `productAttr`.
+ * option value as `productId`; the drive page sends the goods id as `productId` and its
+ * chosen option texts in `productAttr`.
  */
 function resolveProduct(body: Record<string, unknown>) {
   const goodsId = intOf(body.goodsId);

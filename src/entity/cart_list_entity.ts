@@ -39,13 +39,13 @@ export class CartList {
   /** The goods' number. */
   goodsSn?: string;
   goodsName?: string;
-  /** The chosen product (specification variant). */
+  /** The chosen product (option variant). */
   productId?: Int;
   /** Unit price. */
   price?: number;
   /** Quantity. */
   number?: Int;
-  /** The chosen specification values. */
+  /** The chosen option values. */
   specifications?: (string | null)[];
   /** Whether the line is selected. */
   checked?: boolean;

@@ -1,10 +1,10 @@
 import { Int, JsonFields, out, outList } from './json_kinds';
 
-/** One value of a specification. */
+/** One value of an option. */
 export class ValueList {
   id?: Int;
   goodsId?: Int;
-  /** Name of this specification. */
+  /** Name of this option. */
   specification?: string;
   value?: string;
   picUrl?: string;
@@ -40,7 +40,7 @@ export class ValueList {
   }
 }
 
-/** One specification with its values. */
+/** One option with its values. */
 export class SpecificationList {
   name?: string;
   valueList?: (ValueList | null)[];
@@ -190,11 +190,11 @@ export class Brand {
   }
 }
 
-/** One product: one combination of specification values. */
+/** One product: one combination of option values. */
 export class ProductList {
   id?: Int;
   goodsId?: Int;
-  /** Specification values of this product. */
+  /** Option values of this product. */
   specifications?: (string | null)[];
   price?: number;
   /** The product's count as the server keeps it. */

@@ -108,13 +108,13 @@ export class OrderGoods {
   goodsName?: string;
   /** The goods' number. */
   goodsSn?: string;
-  /** The product (specification variant). */
+  /** The product (option variant). */
   productId?: Int;
   /** Quantity. */
   number?: Int;
   /** Unit price. */
   price?: number;
-  /** The chosen specification values. */
+  /** The chosen option values. */
   specifications?: (string | null)[];
   picUrl?: string;
   /** Comment state of the line, as the server sends it. */

@@ -45,7 +45,7 @@ export class GoodsList {
   price?: number;
   id?: Int;
   goodsName?: string;
-  /** The chosen specification values. */
+  /** The chosen option values. */
   specifications?: (string | null)[];
 
   static fromJson(json: unknown): GoodsList {

@@ -133,7 +133,7 @@ describe('GoodsDetailEntity', () => {
     ['a "gallery" element that is a number', '"g2.png"', '5'],
     ['"retailPrice" as a string', '"retailPrice":15.5', '"retailPrice":"15.5"'],
     ['a product "number" of 1.5', '"number":100', '"number":1.5'],
-    ['a specification value id of 11.0', '"id":11,', '"id":11.0,'],
+    ['an option value id of 11.0', '"id":11,', '"id":11.0,'],
     ['an attribute "deleted" of 0', '"deleted":true', '"deleted":0'],
     ['"brand" as a list', '"brand":{', '"brand":[],"x":{'],
     ['"comment" "data" as an object', '"data":[{', '"data":{},"x":[{'],

@@ -17,7 +17,7 @@ import { type ProductInvestInfoList, tileText } from '../drive/product_invest_in
 import { DetailBottomBar } from './components/detail_bottom_bar';
 import { INVEST_SHEET_HEIGHT, InvestSheet } from './components/invest_sheet';
 import { SafeHtml } from './components/safe_html';
-import { SpecSheet } from './components/spec_sheet';
+import { OptionSheet } from './components/option_sheet';
 import { type DetailPageState, useDetailPageState } from './detail_page_state';
 
 const SPEC_SHEET_HEIGHT = 630;
@@ -139,7 +139,7 @@ function sheetView(s: DetailPageState) {
   if (!s.product) return null;
   const addCart = open.type === 1;
   return (
-    <SpecSheet
+    <OptionSheet
       product={s.product}
       chips={s.chips}
       chosenIndex={s.chosenIndex}

@@ -4,7 +4,7 @@ import type { QueryValue } from '@/utils/http_util';
 
 // What the product page's two sheets send, worked out from the detail answer and the choices.
 
-/** The key of a specification choice in "productAttr". */
+/** The key of a option choice in "productAttr". */
 export const SPEC_KEY = '规格';
 /** Drive points per unit of the invest sheet's stepper. */
 export const DRIVE_UNIT = 1000;
@@ -14,7 +14,7 @@ export function firstProduct(detail: GoodsDetailEntity | undefined): ProductList
   return detail?.productList?.find((p): p is ProductList => p !== null);
 }
 
-/** One chip per specification text of the variant, in order. */
+/** One chip per option text of the variant, in order. */
 export function chipsOf(product: ProductList | undefined): string[] {
   return (product?.specifications ?? []).filter((t): t is string => t !== null);
 }
@@ -24,7 +24,7 @@ export function chosenText(chips: string[], selectedSpecIndex: number): string |
   return chips[selectedSpecIndex] ?? chips[0];
 }
 
-/** The specification value a chip stands for: the one whose `value` is the chip's text. */
+/** The option value a chip stands for: the one whose `value` is the chip's text. */
 export function valueFor(
   detail: GoodsDetailEntity | undefined,
   text: string | undefined,
@@ -69,7 +69,7 @@ export interface BuyParameters {
   grouponLinkId: 0;
 }
 
-/** Buy now: the goods and the chosen specification value; undefined when the chip stands for none. */
+/** Buy now: the goods and the chosen option value; undefined when the chip stands for none. */
 export function buyParameters(
   detail: GoodsDetailEntity,
   text: string | undefined,

@@ -157,7 +157,7 @@ describe('prices and totals are the server own', () => {
 
   it('from the cart to a paid order', async () => {
     const goods = new GoodsService();
-    // The drive page's add: the goods id as productId, the chosen specification, a bogus price.
+    // The drive page's add: the goods id as productId, the chosen option, a bogus price.
     await payload((s, f) =>
       goods.addCart(
         {

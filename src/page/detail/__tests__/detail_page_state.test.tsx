@@ -175,7 +175,7 @@ describe('collect star', () => {
   });
 });
 
-describe('specification sheet', () => {
+describe('option sheet', () => {
   beforeEach(() => {
     answers['/api/portal/cart/add'] = [envelope('ok')];
     answers['/api/portal/cart/fastadd'] = [envelope(57)];

@@ -14,7 +14,7 @@ import {
   quitListParameters,
 } from '../detail_rules';
 
-// Chips come from the first variant; their ids live on the specification values, matched by text.
+// Chips come from the first variant; their ids live on the option values, matched by text.
 const detail = GoodsDetailEntity.fromJson(
   parseJson(
     JSON.stringify({
@@ -35,7 +35,7 @@ const detail = GoodsDetailEntity.fromJson(
 );
 const chips = chipsOf(firstProduct(detail));
 
-describe('specification sheet choice', () => {
+describe('option sheet choice', () => {
   it.each([
     ['no chip tapped', 0, '专业版', 1012],
     ['the second chip', 1, '标准版', 1011],
@@ -63,7 +63,7 @@ describe('specification sheet choice', () => {
     });
   });
 
-  it('buys nothing for a chip no specification value stands for', () => {
+  it('buys nothing for a chip no option value stands for', () => {
     expect(buyParameters(detail, '不存在', 1)).toBeUndefined();
     expect(buyParameters(detail, undefined, 1)).toBeUndefined();
   });
@@ -72,7 +72,7 @@ describe('specification sheet choice', () => {
     ['no productList', {}],
     ['an empty productList', { productList: [] }],
     ['only a null variant', { productList: [null] }],
-    ['a variant without specifications', { productList: [{ id: 1 }] }],
+    ['a variant without option values', { productList: [{ id: 1 }] }],
   ])('copes with %s: no chips and no choice', (_case, json) => {
     const empty = GoodsDetailEntity.fromJson(parseJson(JSON.stringify(json)));
     const none = chipsOf(firstProduct(empty));

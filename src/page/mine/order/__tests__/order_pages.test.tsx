@@ -86,7 +86,7 @@ describe('the order list', () => {
     [['红色', 'XL'], '红色 XL '],
     [[], ''],
     [undefined, ''],
-  ])('writes the specifications %p as %p', (specs, text) => {
+  ])('writes the option values %p as %p', (specs, text) => {
     expect(getSpecification(specs)).toBe(text);
   });
 });

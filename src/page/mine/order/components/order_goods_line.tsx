@@ -14,7 +14,7 @@ export interface OrderGoodsLineProps {
   number?: Int;
 }
 
-/** One goods line of an order: picture, name, specifications, the two tags, price and count. */
+/** One goods line of an order: picture, name, option values, the two tags, price and count. */
 export function OrderGoodsLine({
   picUrl,
   goodsName,

@@ -13,7 +13,7 @@ import { SheetOverlay } from '@/widget/sheets/sheet_overlay';
 
 import { chipsOf } from '../../../detail/detail_rules';
 import { SafeHtml } from '../../../detail/components/safe_html';
-import { SpecSheet } from '../../../detail/components/spec_sheet';
+import { OptionSheet } from '../../../detail/components/option_sheet';
 import { DetailSwiperView } from './detail_swiper_view';
 import { type GoodsDetailState, useGoodsDetailState } from './goods_detail_state';
 
@@ -129,7 +129,7 @@ function Sheet({ s }: { s: GoodsDetailState }) {
   const chips = chipsOf(s.product);
   const addCart = s.sheet === 1;
   return (
-    <SpecSheet
+    <OptionSheet
       product={s.product}
       chips={chips}
       // These chips cannot be chosen: the first is marked and its value sent.

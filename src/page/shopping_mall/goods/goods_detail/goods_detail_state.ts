@@ -17,13 +17,13 @@ import { cartIdOf, firstProduct } from '../../../detail/detail_rules';
 /** 1 add to cart, 2 buy now. */
 export type GoodsSheetType = 1 | 2;
 
-/** The id both requests send as `productId`: the first value of the first specification. */
+/** The id both requests send as `productId`: the first value of the first option. */
 export function firstValueId(detail: GoodsDetailEntity | undefined): Int | undefined {
   const spec = detail?.specificationList?.find((s) => s !== null);
   return spec?.valueList?.find((v) => v !== null)?.id ?? undefined;
 }
 
-/** The add-to-cart body; undefined when there is no specification value to send. */
+/** The add-to-cart body; undefined when there is no option value to send. */
 export function goodsCartParameters(
   detail: GoodsDetailEntity,
   quantity: number,
@@ -33,7 +33,7 @@ export function goodsCartParameters(
   return { goodsId: detail.info?.id, productId, number: quantity };
 }
 
-/** The buy-now body; undefined when there is no specification value to send. */
+/** The buy-now body; undefined when there is no option value to send. */
 export function goodsBuyParameters(
   detail: GoodsDetailEntity,
   quantity: number,

@@ -115,7 +115,7 @@ it('treats an empty token as signed out for the star and both actions', async ()
   expect(post).not.toHaveBeenCalled();
 });
 
-it('sends nothing without a specification value and opens no sheet without a variant', async () => {
+it('sends nothing without an option value and opens no sheet without a variant', async () => {
   get.mockResolvedValue(detail({ specificationList: [] }));
   const view = render(<GoodsDetail goodsId={105} />);
   await waitFor(() => expect(screen.getByText('不锈钢炒锅')).toBeTruthy());

@@ -10,7 +10,7 @@ import { CartNumberView } from '@/widget/cart_number_view';
 
 import { SendingButton } from './sending_button';
 
-export interface SpecSheetProps {
+export interface OptionSheetProps {
   product: ProductList;
   chips: string[];
   /** The chip shown as chosen; undefined marks none. */
@@ -23,13 +23,13 @@ export interface SpecSheetProps {
   actionColor: string;
   onAction: () => void;
   busy: boolean;
-  /** False when the choice cannot be sent (no specification value stands for it). */
+  /** False when the choice cannot be sent (no option value stands for it). */
   canSend: boolean;
   onClose: () => void;
 }
 
-/** The specification and quantity sheet's content: picture, price, chips, stepper, action. */
-export function SpecSheet(p: SpecSheetProps) {
+/** The option and quantity sheet's content: picture, price, chips, stepper, action. */
+export function OptionSheet(p: OptionSheetProps) {
   const labelSize = { fontSize: sp(30) };
   const chipSize = { fontSize: sp(24) };
   return (
