@@ -1,7 +1,7 @@
 import * as NativeWechat from 'expo-native-wechat';
 
-import { injectFault, signIn, signOut } from '../../../jest/api/calls';
-import { rawRequest, useDevServer } from '../../../jest/dev_server';
+import { injectFault, signIn, signOut } from '@test/api/calls';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import {
   CALL_TIMEOUT_MS,
   errCodeOf,

@@ -1,14 +1,8 @@
 // The card change's SMS code and the agreements' fill-in data on the second server: they name
 // the signed-in user, and the development server holds each step to that user.
-import { outcomeOf, signIn, signOut } from '../../../jest/api/calls';
-import {
-  acceptedIdCheck,
-  ECARD,
-  EP,
-  PASSWORD_VALUES,
-  SUPPLEMENT,
-} from '../../../jest/api/endpoints';
-import { useDevServer } from '../../../jest/dev_server';
+import { outcomeOf, signIn, signOut } from '@test/api/calls';
+import { acceptedIdCheck, ECARD, EP, PASSWORD_VALUES, SUPPLEMENT } from '@test/api/endpoints';
+import { useDevServer } from '@test/dev_server';
 import { bankStoreOf } from '../../../devserver/data/bank_store';
 import { LogUtil } from '../../utils/log_util';
 import { BankAccountService } from '../bank_account_service';

@@ -2,8 +2,8 @@ import type { ServerResponse } from 'node:http';
 
 import { JSDOM } from 'jsdom';
 
-import { jsonReply, type Reply, useRecordingServer } from '../../../jest/recording_server';
-import { useServerSettings } from '../../../jest/screen_kit';
+import { jsonReply, type Reply, useRecordingServer } from '@test/recording_server';
+import { useServerSettings } from '@test/screen_kit';
 import { HttpUtil } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log_util';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_util';

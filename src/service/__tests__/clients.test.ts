@@ -1,8 +1,8 @@
 // Every request method against the dev server: its real answer decodes, a refusing envelope
 // reaches onFail with the server's text, and a broken transport with NETWORK_ERROR.
-import { injectBody, injectFault, outcomeOf, signIn } from '../../../jest/api/calls';
-import { ENDPOINTS, type Kind } from '../../../jest/api/endpoints';
-import { useDevServer } from '../../../jest/dev_server';
+import { injectBody, injectFault, outcomeOf, signIn } from '@test/api/calls';
+import { ENDPOINTS, type Kind } from '@test/api/endpoints';
+import { useDevServer } from '@test/dev_server';
 import { NETWORK_ERROR } from '../api_request';
 
 const dev = useDevServer();

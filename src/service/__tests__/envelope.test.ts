@@ -1,6 +1,6 @@
 // The response envelope rules, with raw bodies answered by the dev server.
-import { injectBody, outcomeOf, signIn } from '../../../jest/api/calls';
-import { useDevServer } from '../../../jest/dev_server';
+import { injectBody, outcomeOf, signIn } from '@test/api/calls';
+import { useDevServer } from '@test/dev_server';
 import { CategoryTitleEntity } from '../../entity/category_title_entity';
 import { ERROR_BANNER, REQUEST_BANNER } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log_util';

@@ -1,6 +1,6 @@
 // What the dev server holds to, seen through the API clients: member data belongs to the
 // token's user, prices are the server's, and bank refusals are reachable by input.
-import { outcomeOf, signIn, signOut } from '../../../jest/api/calls';
+import { outcomeOf, signIn, signOut } from '@test/api/calls';
 import {
   acceptedIdCheck,
   amountToken,
@@ -11,8 +11,8 @@ import {
   PN,
   uploadPicture,
   SUPPLEMENT,
-} from '../../../jest/api/endpoints';
-import { rawRequest, useDevServer } from '../../../jest/dev_server';
+} from '@test/api/endpoints';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import { apiUrl } from '../server_urls';
 import type { CartListEntity } from '../../entity/cart_list_entity';
 import type { FillInOrderEntity } from '../../entity/fill_in_order_entity';

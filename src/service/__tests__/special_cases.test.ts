@@ -1,10 +1,10 @@
 // The methods that depart from the common pattern, and the faults mended in them.
 import net from 'node:net';
 
-import { injectBody, outcomeOf, signIn, signOut } from '../../../jest/api/calls';
-import { pictureForm, asWeb, uploadPicture } from '../../../jest/api/endpoints';
-import { useDevServer } from '../../../jest/dev_server';
-import { withServerSettings } from '../../../jest/screen_kit';
+import { injectBody, outcomeOf, signIn, signOut } from '@test/api/calls';
+import { pictureForm, asWeb, uploadPicture } from '@test/api/endpoints';
+import { useDevServer } from '@test/dev_server';
+import { withServerSettings } from '@test/screen_kit';
 import { bankStoreOf } from '../../../devserver/data/bank_store';
 import { memberStoreOf } from '../../../devserver/data/member_store';
 import { SmsEntity } from '../../entity/sms_entity';

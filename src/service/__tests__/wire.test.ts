@@ -1,8 +1,8 @@
 // What each API client method puts on the wire: its HTTP verb, its path, and where each of its
 // arguments goes (query, JSON body, path id). A method that drops or misplaces a parameter fails
 // its row.
-import { jsonReply, useRecordingServer } from '../../../jest/recording_server';
-import { useServerSettings } from '../../../jest/screen_kit';
+import { jsonReply, useRecordingServer } from '@test/recording_server';
+import { useServerSettings } from '@test/screen_kit';
 import { UmsInvest } from '../../entity/ums_invest_entity';
 import { UploadForm } from '../../utils/http_util';
 import { AddressService, type AddressParameters } from '../address_service';

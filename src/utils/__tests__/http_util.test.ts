@@ -1,4 +1,4 @@
-import { jsonReply, type Reply, useRecordingServer } from '../../../jest/recording_server';
+import { jsonReply, type Reply, useRecordingServer } from '@test/recording_server';
 import { HttpUtil, UploadForm, buildQueryUrl } from '../http_util';
 import { isLosslessNumber } from '../json';
 import { MASK } from '../log_mask';

@@ -1,4 +1,4 @@
-import { jsonReply, useRecordingServer } from '../../../jest/recording_server';
+import { jsonReply, useRecordingServer } from '@test/recording_server';
 import { HttpUtil } from '../http_util';
 import { MASK } from '../log_mask';
 import { LogUtil } from '../log_util';

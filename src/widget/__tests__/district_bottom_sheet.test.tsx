@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useServerSettings, withServerSettings } from '../../../jest/screen_kit';
+import { useServerSettings, withServerSettings } from '@test/screen_kit';
 import { provincesOf } from '../../service/province_service';
 import { DistrictBottomSheet } from '../sheets/district_bottom_sheet';
 

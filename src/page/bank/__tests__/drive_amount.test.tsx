@@ -6,7 +6,7 @@ import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 
 import { DriveAmount, logAmount } from '../drive_amount';
-import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
+import { fakeBankServer } from '@test/api/bank_fake_server';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,7 +11,7 @@ import { CardWayOut } from '../card_way_out/card_way_out';
 import { FreezeAmount } from '../freeze_amount';
 import { NonConfirmList } from '../save_amount_list/record_lists';
 import * as dialogs from '../widgets/bank_dialogs';
-import { fakeBankServer } from '../../../../jest/api/bank_fake_server';
+import { fakeBankServer } from '@test/api/bank_fake_server';
 
 const TOKEN = '/api/account/banks/cmbc/account/amount/token';
 const APPLY = '/api/account/cards/unlock/apply';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
-import { jsonReply, useRecordingServer } from '../../../../jest/recording_server';
+import { jsonReply, useRecordingServer } from '@test/recording_server';
 import { Settings } from '../../../config/settings';
 import { LogUtil } from '../../../utils/log_util';
 import { NavigatorUtils } from '../../../utils/navigator_util';

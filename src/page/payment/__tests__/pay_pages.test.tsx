@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signIn, signOut } from '../../../../jest/api/calls';
-import { rawRequest, useDevServer } from '../../../../jest/dev_server';
+import { signIn, signOut } from '@test/api/calls';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import { PaymentEntity } from '@/entity/payment_entity';
 import { main } from '@/main';
 import { PAY_RESPONSE, WeChat } from '@/platform/wechat';

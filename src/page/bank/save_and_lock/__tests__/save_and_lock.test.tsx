@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { fakeBankServer } from '../../../../../jest/api/bank_fake_server';
+import { fakeBankServer } from '@test/api/bank_fake_server';
 import * as dialogs from '../../widgets/bank_dialogs';
 import { SaveAndLock } from '../save_and_lock';
 

@@ -1,4 +1,4 @@
-import { useDevServer } from '../../../../../jest/dev_server';
+import { useDevServer } from '@test/dev_server';
 import { memberStoreOf } from '../../../../../devserver/data/member_store';
 import { DeviceInfo } from '@/platform/device_info';
 import { LogUtil } from '@/utils/log_util';

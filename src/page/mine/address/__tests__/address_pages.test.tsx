@@ -8,8 +8,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { signIn, signOut } from '../../../../../jest/api/calls';
-import { rawRequest, useDevServer } from '../../../../../jest/dev_server';
+import { signIn, signOut } from '@test/api/calls';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import { CheckedAddress } from '@/entity/fill_in_order_entity';
 import { main } from '@/main';
 import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { injectFault, signIn, signOut } from '../../../../../../jest/api/calls';
-import { rawRequest, useDevServer } from '../../../../../../jest/dev_server';
+import { injectFault, signIn, signOut } from '@test/api/calls';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import { eventBus } from '@/event/refresh_event';
 import { main } from '@/main';
 import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';

@@ -8,8 +8,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { injectFault, signIn, signOut } from '../../../../../../jest/api/calls';
-import { rawRequest, useDevServer } from '../../../../../../jest/dev_server';
+import { injectFault, signIn, signOut } from '@test/api/calls';
+import { rawRequest, useDevServer } from '@test/dev_server';
 import { main } from '@/main';
 import { GoodsService } from '@/service/goods_service';
 import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
