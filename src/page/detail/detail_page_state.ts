@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DriveInfoEntity } from '@/entity/drive_info_entity';
 import type { GoodsDetailEntity } from '@/entity/goods_detail_entity';
@@ -13,6 +13,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 import { passSignInGate } from '@/utils/sign_in_gate';
 import { ToastUtil } from '@/utils/toast_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 import { getInfosList, zeroDriveInfo } from '../drive/product_invest_info_list';
@@ -212,17 +213,11 @@ export function useDetailPageState(id: string) {
   }, [pid, quantity, invest, _driveInfo, closeSheet]);
 
   // One quit page at a time; the sheet closes when it does.
-  const quitOpen = useRef(false);
+  const openQuitList = useOneAtATime(NavigatorUtils.goQuitList);
   const _quit = useCallback(async () => {
-    if (quitOpen.current) return;
-    quitOpen.current = true;
-    try {
-      await NavigatorUtils.goQuitList(quitListParameters(pid, quantity));
-    } finally {
-      quitOpen.current = false;
-    }
-    closeSheet();
-  }, [pid, quantity, closeSheet]);
+    const outcome = await openQuitList(quitListParameters(pid, quantity));
+    if (outcome.opened) closeSheet();
+  }, [openQuitList, pid, quantity, closeSheet]);
 
   return {
     detail,

@@ -1,20 +1,18 @@
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import { NavigatorUtils } from '@/utils/navigator_util';
+import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 
 /**
  * Pushes the next step's screen, once: further calls do nothing while that screen is open, so
  * a double tap can never stack two of them.
  */
 export function useOpenOnce(): (element: ReactElement) => Promise<void> {
-  const open = useRef(false);
-  return useCallback(async (element: ReactElement) => {
-    if (open.current) return;
-    open.current = true;
-    try {
-      await NavigatorUtils.pushScreen(element);
-    } finally {
-      open.current = false;
-    }
-  }, []);
+  const push = useOneAtATime(NavigatorUtils.pushScreen);
+  return useCallback(
+    async (element: ReactElement) => {
+      await push(element);
+    },
+    [push],
+  );
 }
