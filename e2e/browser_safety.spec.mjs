@@ -83,19 +83,19 @@ describe('browser safety', () => {
   test('one browser consenting leaves the start-up agreement to every other browser', async () => {
     const first = await newPage();
     await first.goto(E2E.appUrl);
-    await first.getByText('用户服务协议和隐私政策').waitFor();
+    await first.getByText('用户服务协议和隐私政策').first().waitFor();
     await first.getByRole('button', { name: '同意', exact: true }).click();
-    await first.getByText('用户服务协议和隐私政策').waitFor({ state: 'hidden' });
+    await first.getByText('用户服务协议和隐私政策').first().waitFor({ state: 'hidden' });
     await first.reload();
     await first.getByText('首页').first().waitFor();
     await first.waitForTimeout(1500);
     check(
-      !(await first.getByText('用户服务协议和隐私政策').isVisible()),
+      !(await first.getByText('用户服务协议和隐私政策').first().isVisible()),
       'asked again after consent',
     );
 
     const other = await newPage();
     await other.goto(E2E.appUrl);
-    await other.getByText('用户服务协议和隐私政策').waitFor();
+    await other.getByText('用户服务协议和隐私政策').first().waitFor();
   });
 });
