@@ -1,6 +1,15 @@
 // The app shell: the main screen at start, the start-up agreement, addresses typed into the
 // browser's address bar.
-import { describe, E2E, newPage, openApp, routeText, setStartupAgreement, test } from './lib.mjs';
+import {
+  describe,
+  E2E,
+  expect,
+  newPage,
+  openApp,
+  routeText,
+  setStartupAgreement,
+  test,
+} from './lib.mjs';
 
 const DIALOG_TITLE = '用户服务协议和隐私政策';
 
@@ -18,6 +27,12 @@ describe('main screen', () => {
     await page.getByRole('button', { name: '产品列表' }).waitFor();
     await page.getByText('下拉选择你想要的数据').waitFor();
     for (const label of ['苹果', '蓝莓', '新闻']) await page.getByText(label).first().waitFor();
+    // A touch on the line chart at x 3 shows the three lines' values there, 8 above the plot too.
+    const plot = await page.getByTestId('line-chart-plot').boundingBox();
+    await page.mouse.click(plot.x + (3 / 14) * plot.width, plot.y + plot.height / 2);
+    const values = page.getByTestId('line-chart-values');
+    await values.waitFor();
+    expect((await values.innerText()).split(/\s+/).join(' ') === '2 4 8', 'touched values');
   });
 
   test('shows at once while the API server is down', async () => {

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import Svg, { Rect } from 'react-native-svg';
 
 import { AppColors, ShellColors } from '../../constant/color';
 import { ScreenUtil } from '../../utils/screen_util';
-import { borderAxes, useCardWidth } from './chart_card';
+import { useCardWidth } from './chart_card';
 
 export const BAR_GROUPS: { label: string; first: number; second: number }[] = [
   { label: '苹果', first: 8, second: 1 },
@@ -14,102 +15,148 @@ export const BAR_GROUPS: { label: string; first: number; second: number }[] = [
   { label: '蓝莓', first: 10, second: 8 },
 ];
 
+const Y_MAX = 20;
 const ROD_WIDTH = 8;
 const ROD_GAP = 2;
 const GROUP_WIDTH = ROD_WIDTH * 2 + ROD_GAP;
+const PADDING_TOP = 24;
+const PADDING_BOTTOM = 16;
+const SIDE = 1;
 const LABEL_HEIGHT = 20;
+const LABEL_WIDTH = 60;
+const VALUE_WIDTH = 30;
+const VALUE_LINE = 17;
+const VALUE_GAP = 8;
 
-function TopLabel({ value }: { value: number }) {
-  return <Text style={styles.value}>{Math.round(value)}</Text>;
+interface Rod {
+  key: string;
+  value: number;
+  color: string;
+  /** Left edge, from the chart's left. */
+  left: number;
 }
 
-// Centred under its group, wider than the group itself.
-function GroupLabel({ text }: { text: string }) {
+/** Every rod of the chart, left to right: each group centred in an equal share of the width. */
+export function rodsOf(chartWidth: number): Rod[] {
+  const share = chartWidth / BAR_GROUPS.length;
+  return BAR_GROUPS.flatMap((group, i) => {
+    const left = share * i + (share - GROUP_WIDTH) / 2;
+    return [
+      { key: `${i}a`, value: group.first, color: ShellColors.lightBlueAccent, left },
+      {
+        key: `${i}b`,
+        value: group.second,
+        color: AppColors.white,
+        left: left + ROD_WIDTH + ROD_GAP,
+      },
+    ];
+  });
+}
+
+const Chart = memo(function Chart({ width }: { width: number }) {
+  const labelShift = ScreenUtil.setHeight(15);
+  const chartWidth = Math.max(0, width - 2 * SIDE);
+  const chartHeight = Math.max(
+    0,
+    width / 1.7 - PADDING_TOP - PADDING_BOTTOM - LABEL_HEIGHT - labelShift,
+  );
+  const share = chartWidth / BAR_GROUPS.length;
+  const rods = rodsOf(chartWidth);
+  const heightOf = (value: number) => (Math.min(value, Y_MAX) / Y_MAX) * chartHeight;
+
   return (
-    <View style={styles.labelBox}>
-      <Text style={styles.label}>{text}</Text>
+    <View style={[styles.chart, { width: chartWidth, height: chartHeight }]}>
+      <Svg width={chartWidth} height={chartHeight} pointerEvents="none">
+        {rods.map((rod) => (
+          <Rect
+            key={rod.key}
+            x={rod.left}
+            y={chartHeight - heightOf(rod.value)}
+            width={ROD_WIDTH}
+            height={heightOf(rod.value)}
+            fill={rod.color}
+          />
+        ))}
+      </Svg>
+      <View pointerEvents="none" style={styles.frame} />
+      {rods.map((rod) => (
+        <Text
+          key={rod.key}
+          style={[
+            styles.value,
+            {
+              left: rod.left + (ROD_WIDTH - VALUE_WIDTH) / 2,
+              top: chartHeight - heightOf(rod.value) - VALUE_GAP - VALUE_LINE,
+            },
+          ]}
+        >
+          {Math.round(rod.value)}
+        </Text>
+      ))}
+      {BAR_GROUPS.map((group, i) => (
+        <Text
+          key={group.label}
+          style={[
+            styles.label,
+            { left: share * i + (share - LABEL_WIDTH) / 2, top: chartHeight + labelShift },
+          ]}
+          numberOfLines={1}
+        >
+          {group.label}
+        </Text>
+      ))}
     </View>
   );
-}
+});
 
 /** The demonstration bar chart: six groups of two rods, every value shown. */
-export function BarChartSample3() {
+export const BarChartSample3 = memo(function BarChartSample3() {
   const [width, onLayout] = useCardWidth();
-  const height = width / 1.7;
-  const labelShift = ScreenUtil.setHeight(15);
-  const chartWidth = Math.max(0, width - 2);
-  const gap = Math.max(0, (chartWidth - GROUP_WIDTH * BAR_GROUPS.length) / BAR_GROUPS.length);
-  const chartHeight = Math.max(0, height - 8 - 16 - LABEL_HEIGHT - labelShift - 24);
-
-  const data = BAR_GROUPS.flatMap((group) => [
-    {
-      value: group.first,
-      frontColor: ShellColors.lightBlueAccent,
-      spacing: ROD_GAP,
-      labelWidth: GROUP_WIDTH,
-      labelComponent: () => <GroupLabel text={group.label} />,
-      topLabelComponent: () => <TopLabel value={group.first} />,
-    },
-    {
-      value: group.second,
-      frontColor: AppColors.white,
-      spacing: gap,
-      topLabelComponent: () => <TopLabel value={group.second} />,
-    },
-  ]);
-
   return (
-    <View style={[styles.card, { height }]} onLayout={onLayout} testID="bar-chart-card">
-      {width > 0 ? (
-        <View>
-          <BarChart
-            data={data}
-            width={chartWidth}
-            height={chartHeight}
-            barWidth={ROD_WIDTH}
-            maxValue={20}
-            noOfSections={4}
-            // The library leaves twice this space before the first rod.
-            initialSpacing={gap / 4}
-            endSpacing={0}
-            {...borderAxes(AppColors.black)}
-            hideYAxisText
-            yAxisLabelWidth={0}
-            xAxisLabelsHeight={LABEL_HEIGHT}
-            xAxisLabelsVerticalShift={labelShift}
-            xAxisLabelTextStyle={styles.label}
-            // The data never changes, so nothing animates: the library's entry animation would
-            // draw the card again on every frame.
-            isAnimated={false}
-          />
-          {/* The axes draw the frame's left and bottom; these lines close it at the top and right. */}
-          <View
-            pointerEvents="none"
-            style={[styles.frameTopRight, { width: chartWidth, height: chartHeight }]}
-          />
-        </View>
-      ) : null}
+    <View
+      style={[styles.card, { height: width / 1.7 }]}
+      onLayout={onLayout}
+      testID="bar-chart-card"
+    >
+      {width > 0 ? <Chart width={width} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: ShellColors.barCard,
     borderRadius: 4,
     margin: 4,
-    paddingTop: 24,
+    paddingTop: PADDING_TOP,
+    paddingHorizontal: SIDE,
     overflow: 'hidden',
   },
-  frameTopRight: {
+  chart: { position: 'relative' },
+  frame: {
     position: 'absolute',
     top: 0,
     left: 0,
-    borderTopWidth: 1,
-    borderRightWidth: 1,
+    right: 0,
+    bottom: 0,
+    borderWidth: 1,
     borderColor: AppColors.black,
   },
-  value: { color: AppColors.white, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
-  labelBox: { position: 'absolute', top: 0, left: (GROUP_WIDTH - 60) / 2, width: 60 },
-  label: { color: AppColors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  value: {
+    position: 'absolute',
+    width: VALUE_WIDTH,
+    lineHeight: VALUE_LINE,
+    color: AppColors.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  label: {
+    position: 'absolute',
+    width: LABEL_WIDTH,
+    lineHeight: LABEL_HEIGHT,
+    color: AppColors.white,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

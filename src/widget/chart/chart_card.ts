@@ -17,19 +17,3 @@ export function useCardWidth(): [number, (event: LayoutChangeEvent) => void] {
   }, []);
   return [width, onLayout];
 }
-
-/**
- * The chart settings both cards share: the axes drawn as 1-wide lines of the border colour, no
- * grid, no scrolling, and no axis drawn above the top value, so the chart is as high as given.
- */
-export function borderAxes(color: string) {
-  return {
-    xAxisColor: color,
-    yAxisColor: color,
-    xAxisThickness: 1,
-    yAxisThickness: 1,
-    yAxisExtraHeight: 0,
-    hideRules: true,
-    disableScroll: true,
-  } as const;
-}

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AppColors, ShellColors } from '../../constant/color';
-import { borderAxes, useCardWidth } from './chart_card';
+import { useCardWidth } from './chart_card';
 import { MonthDropDown } from './month_drop_down';
 
 export interface ChartLine {
@@ -12,28 +12,43 @@ export interface ChartLine {
   points: [number, number][];
 }
 
+type Point = [number, number];
+
 const X_MAX = 14;
 const Y_MAX = 6;
-const FIRST_X = 1;
-const LAST_X = 13;
-const X_LABELS: Record<number, string> = {
-  1: '一月',
-  4: '四月',
-  7: '七月',
-  10: '十月',
-  13: '十二月',
-};
-// A blank, not an empty text: the chart writes its own number for an empty one.
-const Y_LABELS = [' ', '1m', '2m', '3m', '5m', '6m', ' '];
-const X_LABEL_WIDTH = 60;
+const X_LABELS: [number, string][] = [
+  [1, '一月'],
+  [4, '四月'],
+  [7, '七月'],
+  [10, '十月'],
+  [13, '十二月'],
+];
+const Y_LABELS: [number, string][] = [
+  [1, '1m'],
+  [2, '2m'],
+  [3, '3m'],
+  [4, '5m'],
+  [5, '6m'],
+];
 const DROP_DOWN_HEIGHT = 48;
+const TOP_GAP = 17;
+const BOTTOM_GAP = 10;
+const LEFT_SPACE = 6;
+const RIGHT_SPACE = 16;
 const Y_LABEL_WIDTH = 30;
+const Y_LABEL_GAP = 8;
+const Y_LABEL_LINE = 16;
 const X_LABEL_HEIGHT = 22;
-const POINT_LABEL_WIDTH = 40;
-const POINT_LABEL_LINE = 16;
+const X_LABEL_GAP = 10;
+const X_LABEL_WIDTH = 60;
+const DOT_RADIUS = 3;
+// Room around the plot inside the drawing, so a dot on an edge is drawn whole.
+const BLEED = DOT_RADIUS + 1;
+const VALUE_BOX_WIDTH = 40;
+const VALUE_LINE = 16;
 
 /** The line's value at x, straight between its points. */
-export function valueAt(points: [number, number][], x: number): number {
+export function valueAt(points: Point[], x: number): number {
   for (let i = 0; i < points.length - 1; i++) {
     const [x0, y0] = points[i];
     const [x1, y1] = points[i + 1];
@@ -47,138 +62,221 @@ function valueText(value: number): string {
   return String(Math.round(value * 100) / 100);
 }
 
-// The chart library spaces points evenly, so every line gets a point at each whole x; the ones
-// between the real points carry no dot and lie on the straight segments. Values above the y range
-// are drawn at its top edge, inside the plot; a touch still shows the real value.
-export function dataOf(line: ChartLine, spacing: number) {
-  const real = new Set(line.points.map(([x]) => x));
-  const data = [];
-  for (let x = FIRST_X; x <= LAST_X; x++) {
-    const label = X_LABELS[x];
-    const value = valueAt(line.points, x);
-    data.push({
-      value: Math.min(Math.max(value, 0), Y_MAX),
-      /** The real value, shown by the touch response. */
-      pointText: valueText(value),
-      hideDataPoint: !real.has(x),
-      // The library's label box is one point wide; "十二月" needs more.
-      labelComponent: label ? () => <XLabel text={label} spacing={spacing} /> : undefined,
-    });
+/**
+ * The parts of a line inside the y range: a segment that leaves it is cut where it crosses the
+ * edge, so the drawn line keeps its real slope up to the plot's border.
+ */
+export function visibleRuns(points: Point[], yMax: number): Point[][] {
+  const runs: Point[][] = [];
+  let run: Point[] | undefined;
+  for (let i = 0; i < points.length - 1; i++) {
+    const [ax, ay] = points[i];
+    const [bx, by] = points[i + 1];
+    const dy = by - ay;
+    let t0 = 0;
+    let t1 = 1;
+    if (dy === 0) {
+      if (ay < 0 || ay > yMax) t0 = 2;
+    } else {
+      const tLow = (0 - ay) / dy;
+      const tHigh = (yMax - ay) / dy;
+      t0 = Math.max(0, Math.min(tLow, tHigh));
+      t1 = Math.min(1, Math.max(tLow, tHigh));
+    }
+    if (t0 > t1) {
+      run = undefined;
+      continue;
+    }
+    const at = (t: number): Point => [ax + (bx - ax) * t, ay + dy * t];
+    if (!run || t0 > 0) {
+      run = [at(t0)];
+      runs.push(run);
+    }
+    run.push(at(t1));
+    if (t1 < 1) run = undefined;
   }
-  return data;
+  return runs;
 }
 
-function XLabel({ text, spacing }: { text: string; spacing: number }) {
-  return (
-    <View style={[styles.xLabelBox, { left: (spacing - X_LABEL_WIDTH) / 2 }]}>
-      <Text style={styles.xLabel}>{text}</Text>
-    </View>
+/** The x of the real point nearest to x. */
+function nearest(xs: number[], x: number): number {
+  return xs.reduce((best, candidate) =>
+    Math.abs(candidate - x) < Math.abs(best - x) ? candidate : best,
   );
 }
 
-type PointItem = { pointText?: string } | undefined;
-
-const DOT = 6;
-
-function Dot({ color }: { color: string }) {
-  return <View style={[styles.dot, { backgroundColor: color }]} />;
+interface Plot {
+  width: number;
+  height: number;
+  x: (value: number) => number;
+  y: (value: number) => number;
 }
 
-// The library's own dots are svg circles with touch handlers, which the browser cannot take;
-// there the dots are plain views of the same size and colour.
-function withDots<T extends object>(data: T[], color: string) {
-  return data.map((item) => ({
-    ...item,
-    dataPointWidth: DOT,
-    dataPointHeight: DOT,
-    customDataPoint: () => <Dot color={color} />,
-  }));
+function plotOf(cardWidth: number): Plot {
+  const height = cardWidth / 2 - DROP_DOWN_HEIGHT - TOP_GAP - BOTTOM_GAP - X_LABEL_GAP;
+  const plot = {
+    width: Math.max(0, cardWidth - LEFT_SPACE - RIGHT_SPACE - Y_LABEL_WIDTH),
+    height: Math.max(0, height - X_LABEL_HEIGHT),
+  };
+  return {
+    ...plot,
+    x: (value) => (value / X_MAX) * plot.width,
+    y: (value) => plot.height - (value / Y_MAX) * plot.height,
+  };
 }
 
-function PointValues({ items, colors }: { items: PointItem[]; colors: string[] }) {
+const pathOf = (run: Point[], plot: Plot) =>
+  run.map(([x, y], i) => `${i ? 'L' : 'M'}${plot.x(x) + BLEED} ${plot.y(y) + BLEED}`).join(' ');
+
+// Drawn once for a width: a touch or a month choice leaves it alone.
+const Lines = memo(function Lines({ lines, plot }: { lines: ChartLine[]; plot: Plot }) {
   return (
-    <View style={styles.pointLabel}>
-      {items.map((item, i) => (
-        <Text key={i} style={[styles.pointValue, { color: colors[i] }]}>
-          {item?.pointText ?? ''}
+    <Svg
+      width={plot.width + 2 * BLEED}
+      height={plot.height + 2 * BLEED}
+      style={styles.drawing}
+      pointerEvents="none"
+    >
+      <Line
+        x1={BLEED}
+        y1={BLEED}
+        x2={BLEED}
+        y2={plot.height + BLEED}
+        stroke={ShellColors.chartBorder}
+        strokeWidth={1}
+      />
+      <Line
+        x1={BLEED}
+        y1={plot.height + BLEED}
+        x2={plot.width + BLEED}
+        y2={plot.height + BLEED}
+        stroke={ShellColors.chartBorder}
+        strokeWidth={1}
+      />
+      {lines.map((line, i) =>
+        visibleRuns(line.points, Y_MAX).map((run, j) => (
+          <Path
+            key={`${i}-${j}`}
+            d={pathOf(run, plot)}
+            stroke={line.color}
+            strokeWidth={1}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        )),
+      )}
+      {lines.map((line, i) =>
+        line.points
+          .filter(([, y]) => y >= 0 && y <= Y_MAX)
+          .map(([x, y]) => (
+            <Circle
+              key={`${i}-${x}`}
+              cx={plot.x(x) + BLEED}
+              cy={plot.y(y) + BLEED}
+              r={DOT_RADIUS}
+              fill={line.color}
+            />
+          )),
+      )}
+    </Svg>
+  );
+});
+
+const Labels = memo(function Labels({ plot }: { plot: Plot }) {
+  return (
+    <>
+      {Y_LABELS.map(([y, text]) => (
+        <Text
+          key={text}
+          style={[styles.yLabel, { top: plot.y(y) - Y_LABEL_LINE / 2 }]}
+          numberOfLines={1}
+        >
+          {text}
         </Text>
       ))}
-    </View>
+      {X_LABELS.map(([x, text]) => (
+        <Text
+          key={text}
+          style={[
+            styles.xLabel,
+            {
+              top: plot.height + X_LABEL_GAP,
+              left: Y_LABEL_WIDTH + plot.x(x) - X_LABEL_WIDTH / 2,
+            },
+          ]}
+          numberOfLines={1}
+        >
+          {text}
+        </Text>
+      ))}
+    </>
   );
-}
+});
 
-// Shapes inside an svg take no touches in the browser (their touch props only reach the page as
-// unknown attributes), so there the chart's pointer, a touch area over the whole plot, shows the
-// touched point's values.
-function touchResponse(colors: string[]) {
-  if (Platform.OS !== 'web') return { focusEnabled: true, showTextOnFocus: true };
-  return {
-    pointerConfig: {
-      pointerColorsForDataSet: colors,
-      pointerStripColor: ShellColors.chartBorder,
-      pointerStripWidth: 1,
-      radius: 3,
-      pointerLabelWidth: POINT_LABEL_WIDTH,
-      pointerLabelHeight: POINT_LABEL_LINE * colors.length,
-      pointerLabelComponent: (items: PointItem[]) => <PointValues items={items} colors={colors} />,
-    },
-  };
+/** The touched point's values: a strip at its x and each line's value there. */
+function TouchedValues({ lines, plot, x }: { lines: ChartLine[]; plot: Plot; x: number }) {
+  const at = plot.x(x);
+  const boxLeft = at + VALUE_BOX_WIDTH + 4 > plot.width ? at - VALUE_BOX_WIDTH - 4 : at + 4;
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={[styles.strip, { left: Y_LABEL_WIDTH + at, height: plot.height }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.valueBox, { left: Y_LABEL_WIDTH + boxLeft }]}
+        testID="line-chart-values"
+      >
+        {lines.map((line, i) => (
+          <Text key={i} style={[styles.value, { color: line.color }]}>
+            {valueText(valueAt(line.points, x))}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
 }
 
 /** The card of the demonstration line charts: a month drop-down over a fixed chart. */
 export function LineChartCard({ lines }: { lines: ChartLine[] }) {
   const [value, setValue] = useState<string | undefined>();
+  const [touched, setTouched] = useState<number | undefined>();
   const [width, onLayout] = useCardWidth();
-  const height = width / 2;
-  const chartWidth = Math.max(0, width - 6 - 16 - Y_LABEL_WIDTH);
-  const chartHeight = Math.max(0, height - DROP_DOWN_HEIGHT - 17 - 10 - X_LABEL_HEIGHT - 10);
-  const spacing = chartWidth / X_MAX;
-  const dataSet = useMemo(
-    () =>
-      lines.map((line) => ({
-        data:
-          Platform.OS === 'web'
-            ? withDots(dataOf(line, spacing), line.color)
-            : dataOf(line, spacing).map((item) => ({ ...item, dataPointText: item.pointText })),
-        color: line.color,
-        dataPointsColor: line.color,
-        thickness: 1,
-        strokeLinecap: 'round' as const,
-      })),
-    [lines, spacing],
+  const plot = useMemo(() => plotOf(width), [width]);
+  const xs = useMemo(
+    () => [...new Set(lines.flatMap((line) => line.points.map(([x]) => x)))],
+    [lines],
   );
-  const touch = useMemo(() => touchResponse(lines.map((line) => line.color)), [lines]);
+  const touch = useCallback(
+    (event: GestureResponderEvent) => {
+      if (plot.width <= 0) return;
+      setTouched(nearest(xs, (event.nativeEvent.locationX / plot.width) * X_MAX));
+    },
+    [plot, xs],
+  );
 
   return (
-    <View style={[styles.card, { height }]} onLayout={onLayout} testID="line-chart-card">
+    <View style={[styles.card, { height: width / 2 }]} onLayout={onLayout} testID="line-chart-card">
       <View style={styles.dropDown}>
         <MonthDropDown value={value} onChanged={setValue} />
       </View>
-      <View style={styles.chart}>
-        {width > 0 ? (
-          <LineChart
-            dataSet={dataSet}
-            width={chartWidth}
-            height={chartHeight}
-            maxValue={Y_MAX}
-            noOfSections={Y_MAX}
-            stepValue={1}
-            spacing={spacing}
-            initialSpacing={spacing * FIRST_X}
-            endSpacing={spacing * (X_MAX - LAST_X)}
-            {...borderAxes(ShellColors.chartBorder)}
-            yAxisLabelWidth={Y_LABEL_WIDTH}
-            yAxisLabelTexts={Y_LABELS}
-            yAxisTextStyle={styles.yLabel}
-            xAxisLabelsHeight={X_LABEL_HEIGHT}
-            xAxisLabelsVerticalShift={10}
-            // The data never changes, so nothing animates: the library's entry animation would
-            // draw the card again on every frame.
-            isAnimated={false}
-            {...touch}
+      {width > 0 ? (
+        <View style={styles.chart}>
+          <Lines lines={lines} plot={plot} />
+          <Labels plot={plot} />
+          {touched === undefined ? null : <TouchedValues lines={lines} plot={plot} x={touched} />}
+          <View
+            style={[styles.touchArea, { width: plot.width, height: plot.height }]}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={touch}
+            onResponderMove={touch}
+            testID="line-chart-plot"
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -196,16 +294,34 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dropDown: { height: DROP_DOWN_HEIGHT, justifyContent: 'center' },
-  chart: { flex: 1, marginTop: 17, marginBottom: 10, paddingLeft: 6, paddingRight: 16 },
-  xLabelBox: { position: 'absolute', top: 0, width: X_LABEL_WIDTH },
+  chart: { flex: 1, marginTop: TOP_GAP, marginBottom: BOTTOM_GAP, marginLeft: LEFT_SPACE },
+  drawing: { position: 'absolute', left: Y_LABEL_WIDTH - BLEED, top: -BLEED },
+  touchArea: { position: 'absolute', left: Y_LABEL_WIDTH, top: 0 },
+  yLabel: {
+    position: 'absolute',
+    left: 0,
+    width: Y_LABEL_WIDTH - Y_LABEL_GAP,
+    lineHeight: Y_LABEL_LINE,
+    textAlign: 'right',
+    color: ShellColors.chartYLabel,
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
   xLabel: {
+    position: 'absolute',
+    width: X_LABEL_WIDTH,
+    lineHeight: X_LABEL_HEIGHT,
     textAlign: 'center',
     color: ShellColors.chartXLabel,
     fontSize: 16,
     fontWeight: 'bold',
   },
-  yLabel: { color: ShellColors.chartYLabel, fontSize: 14, fontWeight: 'bold' },
-  pointLabel: { backgroundColor: AppColors.white },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  pointValue: { fontSize: 12, lineHeight: POINT_LABEL_LINE, fontWeight: 'bold' },
+  strip: { position: 'absolute', top: 0, width: 1, backgroundColor: ShellColors.chartBorder },
+  valueBox: {
+    position: 'absolute',
+    top: 0,
+    width: VALUE_BOX_WIDTH,
+    backgroundColor: AppColors.white,
+  },
+  value: { fontSize: 12, lineHeight: VALUE_LINE, fontWeight: 'bold' },
 });

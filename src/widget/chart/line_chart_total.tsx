@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ShellColors } from '../../constant/color';
 import { type ChartLine, LineChartCard } from './line_chart_card';
 
@@ -40,7 +42,8 @@ export const LINE_3: ChartLine = {
 
 const LINES = [LINE_1, LINE_2, LINE_3];
 
-/** The demonstration chart of the home tab: three lines. */
-export function LineChartTotal() {
+/** The demonstration chart of the home tab: three lines. Without props, so a new build of the tab
+ * around it does not draw it again. */
+export const LineChartTotal = memo(function LineChartTotal() {
   return <LineChartCard lines={LINES} />;
-}
+});

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors, ShellColors } from '../../../constant/color';
 import { NavigatorUtils } from '../../../utils/navigator_util';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { HomeBarChart, HomeLineChart } from '../../../widget/chart/lazy_charts';
+import { BarChartSample3 } from '../../../widget/chart/bar_chart_sample3';
+import { LineChartTotal } from '../../../widget/chart/line_chart_total';
 import { News } from '../../../widget/news';
 
 export const PRODUCT_LIST_NAME = '产品列表';
@@ -44,10 +45,10 @@ export function MallMainView() {
   ScreenUtil.init(750, 1443, false);
   return (
     <ScrollView style={styles.list} testID="mall-main-view">
-      <HomeLineChart />
+      <LineChartTotal />
       {navigation()}
       <View style={{ height: ScreenUtil.setHeight(10) }} />
-      <HomeBarChart />
+      <BarChartSample3 />
       <News />
     </ScrollView>
   );

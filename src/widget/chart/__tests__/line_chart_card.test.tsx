@@ -1,55 +1,134 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
 
+import { visibleRuns } from '../line_chart_card';
 import { LineChartTotal } from '../line_chart_total';
 
-type Point = { value: number; pointText?: string; hideDataPoint?: boolean };
-type Props = {
-  maxValue: number;
-  dataSet: { data: Point[] }[];
-  focusEnabled?: boolean;
-  pointerConfig?: object;
-};
+const CARD_WIDTH = 360;
+// The plot of a 360 wide card: less the side spaces (6, 16) and the y labels (30).
+const PLOT_WIDTH = CARD_WIDTH - 6 - 16 - 30;
 
-function chartProps(): Props {
+function renderChart() {
   render(<LineChartTotal />);
   fireEvent(screen.getByTestId('line-chart-card'), 'layout', {
-    nativeEvent: { layout: { width: 360, height: 0, x: 0, y: 0 } },
+    nativeEvent: { layout: { width: CARD_WIDTH, height: 0, x: 0, y: 0 } },
   });
-  return screen.UNSAFE_getByType(LineChart).props as Props;
 }
 
-describe('the home line chart', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-    jest.restoreAllMocks();
+const touchAt = (x: number) =>
+  fireEvent(screen.getByTestId('line-chart-plot'), 'responderGrant', {
+    nativeEvent: { locationX: (x / 14) * PLOT_WIDTH },
   });
 
-  it('keeps every line inside its plot, and tells the real value on touch', () => {
-    const { maxValue, dataSet } = chartProps();
-    const values = dataSet.flatMap((set) => set.data.map((p) => p.value));
-    expect(Math.max(...values)).toBeLessThanOrEqual(maxValue);
-    expect(Math.min(...values)).toBeGreaterThanOrEqual(0);
-    // Line 3 reaches 8 at x 3 (the third point from x 1) and 6.8 at x 13.
-    const line3 = dataSet[2].data;
-    expect(line3[2]).toMatchObject({ value: 6, pointText: '8' });
-    expect(line3[12]).toMatchObject({ value: 6, pointText: '6.8' });
-    expect(dataSet[0].data[4]).toMatchObject({ value: 1.8, pointText: '1.8' });
+const shownValues = () =>
+  within(screen.getByTestId('line-chart-values'))
+    .queryAllByText(/./)
+    .map((node) => node.props.children);
+
+describe('the line chart', () => {
+  it.each([
+    [
+      'inside the range: one run through every point',
+      [
+        [1, 1],
+        [3, 2],
+        [5, 1.8],
+      ],
+      [
+        [
+          [1, 1],
+          [3, 2],
+          [5, 1.8],
+        ],
+      ],
+    ],
+    [
+      'above the top: cut where it crosses, and started again where it comes back',
+      [
+        [1, 4],
+        [3, 8],
+        [5, 3.8],
+        [7, 6],
+      ],
+      [
+        [
+          [1, 4],
+          [2, 6],
+        ],
+        [
+          [3 + (2 * 2) / 4.2, 6],
+          [5, 3.8],
+          [7, 6],
+        ],
+      ],
+    ],
+    [
+      'ending above the top: the last run stops at the edge',
+      [
+        [12, 2.2],
+        [13, 6.8],
+      ],
+      [
+        [
+          [12, 2.2],
+          [12 + 3.8 / 4.6, 6],
+        ],
+      ],
+    ],
+    [
+      'wholly above: nothing',
+      [
+        [1, 7],
+        [2, 9],
+        [3, 7],
+      ],
+      [],
+    ],
+  ])('%s', (_name, points, runs) => {
+    const got = visibleRuns(points as [number, number][], 6);
+    expect(got).toHaveLength(runs.length);
+    got.forEach((run, i) => {
+      expect(run).toHaveLength(runs[i].length);
+      run.forEach(([x, y], j) => {
+        expect(x).toBeCloseTo(runs[i][j][0]);
+        expect(y).toBeCloseTo(runs[i][j][1]);
+      });
+    });
+  });
+
+  it('draws its three lines with a dot at every point inside the plot', () => {
+    renderChart();
+    // Line 3 leaves the range once (3, 8) and ends above it (13, 6.8): two runs and 5 dots.
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1 + 1 + 2);
+    const dots = screen.UNSAFE_getAllByType(Circle);
+    expect(dots).toHaveLength(7 + 7 + 5);
+    // The drawing has a margin of 4 around the plot: no dot lies beyond the plot's top.
+    for (const dot of dots) expect(dot.props.cy).toBeGreaterThanOrEqual(4);
+    expect(screen.getByText('十二月')).toBeTruthy();
+    expect(screen.getByText('5m')).toBeTruthy();
   });
 
   it.each([
-    ['ios', { focusEnabled: true }, 'pointerConfig'],
-    ['web', { pointerConfig: expect.any(Object) }, 'focusEnabled'],
-  ])('on %s answers touch in a way the platform takes', (os, present, absent) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const props = chartProps();
-    expect(props).toMatchObject(present);
-    expect(props).not.toHaveProperty(absent);
-    const dots = props.dataSet[0].data.filter((p) => !p.hideDataPoint);
-    // In the browser the dots are views: the library's svg dots carry touch props it cannot take.
-    for (const dot of dots) expect('customDataPoint' in dot).toBe(os === 'web');
+    [3, ['2', '4', '8']],
+    [13.9, ['2.8', '1.8', '6.8']],
+    [9, ['1', '2', '2.8']],
+  ])('a touch near x %s shows each line at the nearest point, real values too', (x, values) => {
+    renderChart();
+    expect(screen.queryByTestId('line-chart-values')).toBeNull();
+    touchAt(x);
+    expect(shownValues()).toEqual(values);
+  });
+
+  it('follows the finger and keeps the lines as they are', () => {
+    renderChart();
+    const paths = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props.d);
+    const before = paths();
+    touchAt(1);
+    expect(shownValues()).toEqual(['1', '1', '4']);
+    fireEvent(screen.getByTestId('line-chart-plot'), 'responderMove', {
+      nativeEvent: { locationX: (5 / 14) * PLOT_WIDTH },
+    });
+    expect(shownValues()).toEqual(['1.8', '1.8', '3.8']);
+    expect(paths()).toEqual(before);
   });
 });

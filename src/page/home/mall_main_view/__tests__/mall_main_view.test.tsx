@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { Path, Rect } from 'react-native-svg';
 
 import { NavigatorUtils } from '../../../../utils/navigator_util';
 import { ScreenUtil } from '../../../../utils/screen_util';
@@ -49,26 +49,14 @@ describe('MallMainView', () => {
 });
 
 describe('the charts', () => {
-  // The charts animate; the animations run on fake time and end with the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   it('a line chart shows the hint, then the chosen month, and keeps its lines', () => {
     render(<LineChartTotal />);
     layout('line-chart-card', 360);
     expect(screen.getByText('下拉选择你想要的数据')).toBeTruthy();
     const lines = () =>
-      screen
-        .UNSAFE_getByType(LineChart)
-        .props.dataSet.map((set: { color: string; data: { value: number }[] }) => [
-          set.color,
-          set.data.map((point) => point.value),
-        ]);
+      screen.UNSAFE_getAllByType(Path).map((path) => [path.props.stroke, path.props.d]);
     const before = lines();
-    expect(before).toHaveLength(3);
+    expect(new Set(before.map(([color]) => color)).size).toBe(3);
     fireEvent.press(screen.getByLabelText('下拉选择你想要的数据'));
     fireEvent.press(screen.getByText('三月份'));
     expect(screen.getByLabelText('三月份')).toBeTruthy();
@@ -115,5 +103,12 @@ describe('the charts', () => {
     for (const value of ['8', '1', '14', '12', '15', '13', '5']) {
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
+    // Rods stand on the chart's floor in proportion to 20: 15 is three quarters of its height.
+    const rods = screen.UNSAFE_getAllByType(Rect).map((rod) => rod.props);
+    expect(rods).toHaveLength(12);
+    const floor = rods[0].y + rods[0].height;
+    for (const rod of rods) expect(rod.y + rod.height).toBeCloseTo(floor);
+    expect(rods[6].height / rods[0].height).toBeCloseTo(15 / 8);
+    expect(rods[6].height / floor).toBeCloseTo(15 / 20);
   });
 });
