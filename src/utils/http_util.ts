@@ -109,20 +109,27 @@ export class IdleWatch {
   readonly controller = new AbortController();
   expired = false;
   private timer?: ReturnType<typeof setTimeout>;
+  // One timer per request: activity moves the deadline, and the timer, when it fires early,
+  // waits out the rest (answer chunks come far more often than the limit). A monotonic clock: a
+  // change of the phone's time moves no deadline.
+  private deadline = 0;
+  private running = false;
 
   constructor(private readonly limitMs: number) {
     this.arm();
   }
 
   onUpload = (event: AxiosProgressEvent) => {
-    if (event.total && event.loaded < event.total) this.disarm();
+    if (event.total && event.loaded < event.total) this.running = false;
     else this.arm();
   };
 
   onDownload = () => this.arm();
 
   stop() {
-    this.disarm();
+    this.running = false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   /** The failure to report when the watch aborted the request, in axios's own time-out form. */
@@ -131,17 +138,26 @@ export class IdleWatch {
   }
 
   private arm() {
-    this.disarm();
-    this.timer = setTimeout(() => {
-      this.expired = true;
-      this.controller.abort();
-    }, this.limitMs);
+    this.running = true;
+    this.deadline = performance.now() + this.limitMs;
+    if (this.timer === undefined) this.wait(this.limitMs);
   }
 
-  private disarm() {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+  private wait(ms: number) {
+    this.timer = setTimeout(this.check, ms);
   }
+
+  private check = () => {
+    this.timer = undefined;
+    if (!this.running) return;
+    const left = this.deadline - performance.now();
+    if (left > 0) {
+      this.wait(left);
+      return;
+    }
+    this.expired = true;
+    this.controller.abort();
+  };
 }
 
 type WatchedConfig = { idleWatch?: IdleWatch };
@@ -254,11 +270,15 @@ export class HttpUtil {
       const response = await this.sharedClient.request({
         ...config,
         signal: watch.controller.signal,
-        // The caller hears the progress too (an upload's share sent).
-        onUploadProgress: (event: AxiosProgressEvent) => {
-          watch.onUpload(event);
-          onUploadProgress?.(event);
-        },
+        // The caller hears the progress too (an upload's share sent). Without a body there is
+        // nothing to hear: no upload listener.
+        onUploadProgress:
+          config.data === undefined
+            ? undefined
+            : (event: AxiosProgressEvent) => {
+                watch.onUpload(event);
+                onUploadProgress?.(event);
+              },
         onDownloadProgress: (event: AxiosProgressEvent) => {
           watch.onDownload();
           onDownloadProgress?.(event);

@@ -186,6 +186,20 @@ describe('the clock of one request', () => {
     expect(aborted).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the silence from the last answer chunk, however many came before', () => {
+    const { w, aborted } = watch();
+    for (let i = 0; i < 12; i++) {
+      jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 100);
+      w.onDownload();
+    }
+    jest.advanceTimersByTime(1234);
+    w.onDownload();
+    jest.advanceTimersByTime(IDLE_TIMEOUT_MS - 1);
+    expect(aborted).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(aborted).toHaveBeenCalledTimes(1);
+  });
+
   it('stops for good once the request settled', () => {
     const { w, aborted } = watch();
     w.stop();
