@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
+import type { BankDataMap } from '../entity/bank_data_map';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
-import { CardWayOut, routeDataOf } from '../page/bank/card_way_out/card_way_out';
 import { CartView } from '../page/shopping_mall/home/cart/cart_view';
 import { integerOf, isJsonObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
@@ -33,6 +33,7 @@ const Release2CardSuccess = lazyScreen(
 );
 const ReleaseSuccess = lazyScreen(() => import('../page/bank/bank_result_pages'), 'ReleaseSuccess');
 const CardCancel = lazyScreen(() => import('../page/bank/card_cancel'), 'CardCancel');
+const CardWayOut = lazyScreen(() => import('../page/bank/card_way_out/card_way_out'), 'CardWayOut');
 const ReleaseDriveAmount = lazyScreen(
   () => import('../page/bank/drive_account_lists'),
   'ReleaseDriveAmount',
@@ -265,6 +266,11 @@ export const saveAmountListHandler = new Handler((parameters) => (
 export const freezeAmountHandler = new Handler((parameters) => (
   <FreezeAmount params={parameters} />
 ));
+/** The route data a route address carries: the first value of each parameter. */
+function routeDataOf(params: ParamMap): BankDataMap {
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, v[0] ?? null]));
+}
+
 export const cardWayOutHandler = new Handler((parameters) => (
   <CardWayOut routeData={routeDataOf(parameters)} />
 ));

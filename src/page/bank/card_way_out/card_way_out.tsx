@@ -1,6 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ParamMap } from '@/config/router';
 import { AppColors, ShellColors } from '@/constant/color';
 import type { BankDataMap } from '@/entity/bank_data_map';
 import { sp, w } from '@/utils/screen_util';
@@ -17,11 +16,6 @@ const ROWS: { row: RouteRow; label: string; hint: string }[] = [
   { row: 'bank', label: '选择银行', hint: '点击选择银行' },
   { row: 'branch', label: '选择支行', hint: '点击选择支行' },
 ];
-
-/** The route data a route address carries: the first value of each parameter. */
-export function routeDataOf(params: ParamMap): BankDataMap {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, v[0] ?? null]));
-}
 
 /** "出金汇路": confirm the receiving branch of a pay-out; `routeData` is the form's map. */
 export function CardWayOut({ routeData }: { routeData: BankDataMap }) {
