@@ -37,7 +37,7 @@ interface Rod {
 }
 
 /** Every rod of the chart, left to right: each group centred in an equal share of the width. */
-export function rodsOf(chartWidth: number): Rod[] {
+function rodsOf(chartWidth: number): Rod[] {
   const share = chartWidth / BAR_GROUPS.length;
   return BAR_GROUPS.flatMap((group, i) => {
     const left = share * i + (share - GROUP_WIDTH) / 2;
@@ -65,7 +65,7 @@ const Chart = memo(function Chart({ width }: { width: number }) {
   const heightOf = (value: number) => (Math.min(value, Y_MAX) / Y_MAX) * chartHeight;
 
   return (
-    <View style={[styles.chart, { width: chartWidth, height: chartHeight }]}>
+    <View style={{ width: chartWidth, height: chartHeight }}>
       <Svg width={chartWidth} height={chartHeight} pointerEvents="none">
         {rods.map((rod) => (
           <Rect
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
     overflow: 'hidden',
   },
-  chart: { position: 'relative' },
   frame: {
     position: 'absolute',
     top: 0,

@@ -45,6 +45,7 @@ const DOT_RADIUS = 3;
 // Room around the plot inside the drawing, so a dot on an edge is drawn whole.
 const BLEED = DOT_RADIUS + 1;
 const VALUE_BOX_WIDTH = 40;
+const VALUE_BOX_GAP = 4;
 const VALUE_LINE = 16;
 
 /** The line's value at x, straight between its points. */
@@ -217,7 +218,11 @@ const Labels = memo(function Labels({ plot }: { plot: Plot }) {
 /** The touched point's values: a strip at its x and each line's value there. */
 function TouchedValues({ lines, plot, x }: { lines: ChartLine[]; plot: Plot; x: number }) {
   const at = plot.x(x);
-  const boxLeft = at + VALUE_BOX_WIDTH + 4 > plot.width ? at - VALUE_BOX_WIDTH - 4 : at + 4;
+  // Beside the strip, on its left where the right would leave the plot.
+  const boxLeft =
+    at + VALUE_BOX_GAP + VALUE_BOX_WIDTH > plot.width
+      ? at - VALUE_BOX_GAP - VALUE_BOX_WIDTH
+      : at + VALUE_BOX_GAP;
   return (
     <>
       <View
