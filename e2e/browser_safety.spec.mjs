@@ -1,12 +1,8 @@
 // What the browser build keeps to itself: account values out of the address bar and history,
 // frames for the app's own servers only, and one consent per browser.
-import { describe, E2E, newPage, signInDirect, test } from './lib.mjs';
+import { agreementTitle, describe, E2E, expect, newPage, signInDirect, test } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** Every address the tab showed, history entries made by the app included. */
 function addressesOf(page) {
@@ -40,14 +36,14 @@ describe('browser safety', () => {
     // The screen got its account: it shows what the bank holds on it.
     await page.getByText('账户中未冻结的金额 80000 元').waitFor();
     const shown = new URL(page.url());
-    check(shown.pathname === '/amount/save/lock', `address ${shown.pathname}`);
-    check(shown.search === '', `query in the address bar: ${shown.search}`);
+    expect(shown.pathname === '/amount/save/lock', `address ${shown.pathname}`);
+    expect(shown.search === '', `query in the address bar: ${shown.search}`);
     await page.goBack();
     await page.goForward();
     const leaked = addresses.filter(
       (a) => a.includes(ACCOUNT) || /eCardNumber|EProtocolAcNo/.test(a),
     );
-    check(leaked.length === 0, `account in history: ${leaked.join(' ')}`);
+    expect(leaked.length === 0, `account in history: ${leaked.join(' ')}`);
   });
 
   test('a card address typed with its account loses the query and still opens the screen', async () => {
@@ -57,7 +53,7 @@ describe('browser safety', () => {
     await page.goto(`${E2E.appUrl}/card/cancel?eProtocol=${ACCOUNT}`);
     await page.getByRole('heading', { name: '出金' }).last().waitFor();
     await page.waitForFunction(() => location.search === '');
-    check(new URL(page.url()).pathname === '/card/cancel', `address ${page.url()}`);
+    expect(new URL(page.url()).pathname === '/card/cancel', `address ${page.url()}`);
   });
 
   test('the web page route frames the privacy page, and no page of another host', async () => {
@@ -68,7 +64,7 @@ describe('browser safety', () => {
     const frame = page.locator(`iframe[src="${privacy}"]`);
     await frame.waitFor();
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';
-    check(!sandbox.includes('allow-top-navigation'), `sandbox ${sandbox}`);
+    expect(!sandbox.includes('allow-top-navigation'), `sandbox ${sandbox}`);
 
     for (const url of [
       'https://phish.example/login',
@@ -76,26 +72,23 @@ describe('browser safety', () => {
     ]) {
       await page.goto(`${E2E.appUrl}/webView?title=${routeText('登录')}&url=${routeText(url)}`);
       await page.getByText('首页').first().waitFor();
-      check((await page.locator('iframe').count()) === 0, `framed ${url}`);
+      expect((await page.locator('iframe').count()) === 0, `framed ${url}`);
     }
   });
 
   test('one browser consenting leaves the start-up agreement to every other browser', async () => {
     const first = await newPage();
     await first.goto(E2E.appUrl);
-    await first.getByText('用户服务协议和隐私政策').first().waitFor();
+    await agreementTitle(first).waitFor();
     await first.getByRole('button', { name: '同意', exact: true }).click();
-    await first.getByText('用户服务协议和隐私政策').first().waitFor({ state: 'hidden' });
+    await agreementTitle(first).waitFor({ state: 'hidden' });
     await first.reload();
     await first.getByText('首页').first().waitFor();
     await first.waitForTimeout(1500);
-    check(
-      !(await first.getByText('用户服务协议和隐私政策').first().isVisible()),
-      'asked again after consent',
-    );
+    expect(!(await agreementTitle(first).isVisible()), 'asked again after consent');
 
     const other = await newPage();
     await other.goto(E2E.appUrl);
-    await other.getByText('用户服务协议和隐私政策').first().waitFor();
+    await agreementTitle(other).waitFor();
   });
 });

@@ -168,6 +168,12 @@ export async function setStartupAgreement(pending) {
 export const noStartupAgreement = () => setStartupAgreement(false);
 
 /**
+ * The start-up agreement dialog's title. Once the agreement's text has loaded, its heading has
+ * the same words: the first match is the title.
+ */
+export const agreementTitle = (page) => page.getByText('用户服务协议和隐私政策').first();
+
+/**
  * A fresh page on the app at `path` with no start-up agreement; `signedIn` stores the sample
  * user's session first. Hands back the page, the session's data and its token (null when
  * signed out).

@@ -1,6 +1,7 @@
 // The app shell: the main screen at start, the start-up agreement, addresses typed into the
 // browser's address bar.
 import {
+  agreementTitle,
   describe,
   E2E,
   expect,
@@ -10,8 +11,6 @@ import {
   setStartupAgreement,
   test,
 } from './lib.mjs';
-
-const DIALOG_TITLE = '用户服务协议和隐私政策';
 
 async function expectMainScreen(page) {
   for (const label of ['首页', '购物车', '我的']) {
@@ -44,8 +43,7 @@ describe('main screen', () => {
     await page.getByRole('button', { name: '产品列表' }).waitFor();
     if (Date.now() - started > 10_000) throw new Error('the main screen waited for the server');
     await page.waitForTimeout(1000);
-    if (await page.getByText(DIALOG_TITLE).first().isVisible())
-      throw new Error('dialog without server');
+    if (await agreementTitle(page).isVisible()) throw new Error('dialog without server');
   });
 
   test('the product list tile opens its screen, and the address bar shows its path', async () => {
@@ -63,7 +61,7 @@ describe('start-up agreement', () => {
   test('appears while pending; "同意" reports consent and closes it', async () => {
     const page = await newPage();
     await page.goto(E2E.appUrl);
-    await page.getByText(DIALOG_TITLE).first().waitFor();
+    await agreementTitle(page).waitFor();
     const consent = page.waitForRequest(
       (req) => req.url().endsWith('/api/portal/agreements/agree') && req.method() === 'POST',
     );
@@ -72,14 +70,13 @@ describe('start-up agreement', () => {
     if (typeof body.deviceId !== 'string' || typeof body.aid !== 'number') {
       throw new Error(`consent body: ${JSON.stringify(body)}`);
     }
-    await page.getByText(DIALOG_TITLE).first().waitFor({ state: 'hidden' });
+    await agreementTitle(page).waitFor({ state: 'hidden' });
     await expectMainScreen(page);
     // Agreed once: the next start asks again and is told nothing is pending.
     await page.reload();
     await expectMainScreen(page);
     await page.waitForTimeout(1000);
-    if (await page.getByText(DIALOG_TITLE).first().isVisible())
-      throw new Error('asked again after consent');
+    if (await agreementTitle(page).isVisible()) throw new Error('asked again after consent');
   });
 });
 
