@@ -241,6 +241,28 @@ describe('bank funds', () => {
     expect(payOuts.length === 1, `still one pay-out, got ${payOuts.length}`);
   });
 
+  test('the route page picks a province, city, bank and branch from the server lists', async () => {
+    const { page } = await openApp(`/card/wayout?Amount=60000&EProtocolAcNo=${ACCOUNT}&payPath=1`, {
+      signedIn: true,
+    });
+    await page.getByText('浙江省').waitFor();
+    const pick = async (row, item) => {
+      await tap(page, row);
+      await tap(page, item);
+      await page.getByLabel('选择列表').waitFor({ state: 'detached' });
+    };
+    await pick('选择省', '广东省');
+    // Another province drops the city and the branch.
+    await page.getByText('点击选择市').waitFor();
+    await page.getByText('点击选择支行').waitFor();
+    await pick('选择市', '广州市');
+    await pick('选择银行', '中国建设银行');
+    await pick('选择支行', '中国建设银行广州市城南支行');
+    for (const shown of ['广东省', '广州市', '中国建设银行', '中国建设银行广州市城南支行']) {
+      await page.getByText(shown, { exact: true }).waitFor();
+    }
+  });
+
   test('an unfreeze form left before its token came applies for nothing', async () => {
     const { page } = await openApp(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`, {
       signedIn: true,

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../utils/json';
 import { decodeListWrapper, JsonFields, out } from './json_kinds';
 
 /** The text form of a value as the server sent it ("null" when absent). */
@@ -106,10 +107,15 @@ export interface PickerItem {
   fields: Record<string, string | undefined>;
 }
 
-/** A dropdown list answer: the entries, each with the texts the picker reads. */
+/**
+ * A dropdown list answer: the entries, each with the texts the picker reads. The bank and branch
+ * lists come as the list itself; the province and city lists, which the opening form reads too,
+ * come as an object holding it under `list`.
+ */
 export function pickerItems(json: unknown, nameKey: string, keys: readonly string[]): PickerItem[] {
-  if (json === null || json === undefined) return [];
-  return decodeListWrapper(json, 'Dropdown', (e) => {
+  const list = isJsonObject(json) && 'list' in json ? json.list : json;
+  if (list === null || list === undefined) return [];
+  return decodeListWrapper(list, 'Dropdown', (e) => {
     const j = new JsonFields(e, 'DropdownEntry');
     const fields: Record<string, string | undefined> = {};
     for (const key of keys) fields[key] = j.text(key);
