@@ -232,6 +232,37 @@ async function newPage() {
   return { context, page, cdp };
 }
 
+// Node types of a heap snapshot that are the engine's compiled code and metadata (bytecode,
+// feedback, optimised code), and those that are embedder objects outside the JS heap.
+const CODE_TYPES = new Set(['code']);
+const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
+
+/** Live bytes of the JS heap in compiled code and in everything else, from a heap snapshot. */
+async function heapSplit(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  let json = '';
+  const onChunk = ({ chunk }) => (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(json);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let data = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (CODE_TYPES.has(type)) code += nodes[i + sizeAt];
+    else if (!OUTSIDE_JS_HEAP.has(type)) data += nodes[i + sizeAt];
+  }
+  return { code, data };
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -315,12 +346,18 @@ async function cycleRun(kind) {
       await close();
     }
     const before = await heapUsed(cdp);
+    const splitBefore = await heapSplit(cdp);
     for (let i = 0; i < CYCLES; i++) {
       await open();
       await close();
     }
     const after = await heapUsed(cdp);
-    return (after - before) / CYCLES;
+    const splitAfter = await heapSplit(cdp);
+    return {
+      total: (after - before) / CYCLES,
+      code: (splitAfter.code - splitBefore.code) / CYCLES,
+      data: (splitAfter.data - splitBefore.data) / CYCLES,
+    };
   } finally {
     await context.close();
   }
@@ -356,7 +393,7 @@ function runHttpBench() {
 
 function fmt(value, unit) {
   if (!Number.isFinite(value)) return '–';
-  if (unit === 'KB') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'KB') return `${(value / 1000).toFixed(value < 1000 ? 2 : 1)} kB`;
   if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
   if (unit === 'ms') return value >= 10 ? `${value.toFixed(0)} ms` : `${value.toFixed(2)} ms`;
   return String(value);
@@ -481,7 +518,20 @@ async function main() {
       m('baseline', 'cold', 'rendersAfter'),
     ],
     ['JS heap after start', m('app', 'cold', 'heap'), m('baseline', 'cold', 'heap'), 'MB'],
-    ['heap per open/close of a screen', m('app', 'cycle'), m('baseline', 'cycle'), 'KB', 1.1],
+    [
+      'heap per open/close of a screen',
+      m('app', 'cycle', 'total'),
+      m('baseline', 'cycle', 'total'),
+      'KB',
+      1.1,
+    ],
+    ['  of it, compiled code', m('app', 'cycle', 'code'), m('baseline', 'cycle', 'code'), 'KB'],
+    [
+      '  of it, objects, arrays and strings',
+      m('app', 'cycle', 'data'),
+      m('baseline', 'cycle', 'data'),
+      'KB',
+    ],
     ['HttpUtil ÷ axios, small GET', http.small.app, http.small.raw, 'ms', 1.05, http.small.ratio],
     [
       `HttpUtil ÷ axios, GET of ${(http.largeBytes / 1000).toFixed(0)} kB`,
