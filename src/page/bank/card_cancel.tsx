@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constant/color';
 import { payOutMap, withPayPath } from '@/entity/bank_data_map';
 import { NavigatorUtils } from '@/utils/navigator_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { RequestView } from '@/widget/request/request_view';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
@@ -30,7 +30,6 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
       if (info.succeeded) setBalance(info.availableBalance ?? '');
       else void bankAlert(info.message ?? 'null', '确定');
     },
-    onFail: (message) => ToastUtil.showToast(message),
   });
 
   const tokenRead = useRequest((account: string | null) => fetchAmountToken(account));
@@ -68,13 +67,16 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
   return (
     <ScreenFrame title="出金" background="scaffold">
       <View style={styles.divider} />
-      <AmountForm
-        label="转出金额"
-        limitLabel="可转出金额"
-        limit={balance}
-        texts={PAY_OUT_TEXTS}
-        step={step}
-      />
+      {/* Without the balance no amount passes its check: a failed load offers a retry. */}
+      <RequestView request={cardInfo} isEmpty={() => false}>
+        <AmountForm
+          label="转出金额"
+          limitLabel="可转出金额"
+          limit={balance}
+          texts={PAY_OUT_TEXTS}
+          step={step}
+        />
+      </RequestView>
     </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import * as screenRoute from '@/widget/navi/use_screen_route';
+import { RETRY_TEXT } from '@/widget/request/request_view';
 
 import { CardCancel } from '../card_cancel';
 import { CardWayOut } from '../card_way_out/card_way_out';
@@ -211,6 +212,24 @@ describe('CardCancel', () => {
     });
     await open();
     await waitFor(() => expect(server.paths().filter((p) => p === INFO)).toHaveLength(2));
+  });
+
+  it('shows the retry view for a failed card info, and its retry brings the form', async () => {
+    let infos = 0;
+    fakeBankServer({
+      [INFO]: () => {
+        infos += 1;
+        if (infos === 1) throw new Error('connection reset');
+        return info;
+      },
+    });
+    render(<CardCancel eProtocol="EP1" />);
+    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    expect(screen.queryByLabelText('转出金额')).toBeNull();
+    await act(async () => fireEvent.press(retry));
+    await screen.findByText('可转出金额：80000元');
+    expect(screen.getByLabelText('转出金额')).toBeTruthy();
+    expect(infos).toBe(2);
   });
 
   it('tells a refused card info and keeps the balance at 0', async () => {
