@@ -20,6 +20,7 @@ import {
   bankStoreOf,
   type FrozenAmount,
   pointsOf,
+  type SmsTask,
 } from '../data/bank_store';
 import { nowText } from '../data/store';
 import { bodyOf, type Envelope, member, ok, textOf } from '../envelope';
@@ -42,6 +43,17 @@ export function centsOf(value: unknown): number | null {
   if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text.trim())) return null;
   const cents = Math.round(Number(text.trim()) * 100);
   return cents > 0 ? cents : null;
+}
+
+/** A task id the user asked for, for that scenario; otherwise undefined. */
+export function taskOf(
+  tasks: Map<string, SmsTask>,
+  user: DevUser,
+  taskId: string,
+  scenario: string,
+): SmsTask | undefined {
+  const task = tasks.get(taskId);
+  return task && task.userId === user.id && task.scenario === scenario ? task : undefined;
 }
 
 export function tag(prefix: string): string {

@@ -7,13 +7,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { type BankAccount, bankStoreOf, type SmsTask } from '../data/bank_store';
+import { type BankAccount, bankStoreOf } from '../data/bank_store';
 import { bankOfCard, DISTRICTS, JOBS } from '../data/regions';
 import { newId, nowText } from '../data/store';
 import { bodyOf, fail, member, ok, queryOf, textOf } from '../envelope';
 import type { DevUser } from '../users';
 
-import { bank, BANK_OK, bankRoutes, cardCheck, ID_RE, PHONE_RE, tag } from './bank_common';
+import { bank, BANK_OK, bankRoutes, cardCheck, ID_RE, PHONE_RE, tag, taskOf } from './bank_common';
 
 /** The bank's refusal of the supplementary data, or null when it is complete. */
 function supplementRefusal(text: (key: string) => string): [string, string] | null {
@@ -31,17 +31,6 @@ function supplementRefusal(text: (key: string) => string): [string, string] | nu
   }
   if (text('Street') === '') return ['DS00001', '详细地址不能为空'];
   return null;
-}
-
-/** A task id the user asked for, for that scenario (and account); otherwise undefined. */
-function taskOf(
-  tasks: Map<string, SmsTask>,
-  user: DevUser,
-  taskId: string,
-  scenario: string,
-): SmsTask | undefined {
-  const task = tasks.get(taskId);
-  return task && task.userId === user.id && task.scenario === scenario ? task : undefined;
 }
 
 export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void {

@@ -7,7 +7,7 @@ import type { DevContext } from '../context';
 import { bankStoreOf } from '../data/bank_store';
 import { bodyOf, member, textOf } from '../envelope';
 
-import { bank, BANK_OK, cardCheck, centsOf, checkAmount, tag } from './bank_common';
+import { bank, BANK_OK, cardCheck, centsOf, checkAmount, tag, taskOf } from './bank_common';
 
 export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);
@@ -36,12 +36,8 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
     const card = cardCheck(textOf(body, 'TAcNo').trim());
     if (card.code !== BANK_OK) return bank(card.code, card.message);
     // The code must be one the user asked for to change this account's card.
-    const task = store.smsTasks.get(textOf(body, 'MessageTaskId'));
-    if (
-      task?.userId !== user.id ||
-      task.scenario !== 'P11' ||
-      task.eProtocolAcNo !== account.eprotocolNumber
-    ) {
+    const task = taskOf(store.smsTasks, user, textOf(body, 'MessageTaskId'), 'P11');
+    if (task?.eProtocolAcNo !== account.eprotocolNumber) {
       return bank('DS00007', '请先获取短信验证码');
     }
     if (textOf(body, 'MessageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
