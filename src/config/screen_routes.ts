@@ -54,6 +54,11 @@ function stackOf(key: string): { state: NavigationState; params?: RouteScreenPar
   return { state, params: route.params as RouteScreenParams | undefined };
 }
 
+/** Whether the stack still holds the entry `key`. */
+export function isRouteOpen(key: string): boolean {
+  return stackOf(key) !== null;
+}
+
 /**
  * Closes the stack entry `key` only, wherever it is in the stack, with `result` for the one
  * that opened it. Nothing happens when that entry is gone already.

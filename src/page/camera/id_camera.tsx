@@ -3,7 +3,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationRef } from '@/config/route_stack';
+import { isRouteOpen } from '@/config/screen_routes';
 import { AppColors, OpeningColors } from '@/constant/color';
 import { IdPhotos } from '@/platform/id_photo_store';
 import { LogUtil } from '@/utils/log_util';
@@ -18,12 +18,6 @@ export const PERMISSION_REFUSED = '未获得相机权限，请在系统设置中
 export const SAVE_FAILED = '照片保存失败，请重试';
 
 type CameraAccess = 'granted' | 'refused' | 'none';
-
-/** Whether the stack still holds the entry `key`. */
-function isOpen(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return false;
-  return navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
-}
 
 async function cameraAccess(): Promise<CameraAccess> {
   if (!(await CameraView.isAvailableAsync())) return 'none';
@@ -70,7 +64,7 @@ export function IDCamera(_: { side: string }) {
       setShooting(false);
       return;
     }
-    if (!isOpen(screen.key)) {
+    if (screen.key === undefined || !isRouteOpen(screen.key)) {
       // The page went while the picture was taken: nobody will take the photo, so none is kept.
       IdPhotos.remove(path);
       return;

@@ -3,12 +3,14 @@ import { Camera, CameraView } from 'expo-camera';
 
 import { IDCamera, NO_CAMERA, NOT_READY, PERMISSION_REFUSED } from '@/page/camera/id_camera';
 import { IdPhotos } from '@/platform/id_photo_store';
+import { navigationRef } from '@/config/route_stack';
 import { CardAuthCodeService } from '@/service/bank_authcode_service';
 import { BankCardService } from '@/service/bank_card_service';
 import { BankSecondService } from '@/service/bank_second_service';
 import { Settings } from '@/config/settings';
 import { ToastUtil } from '@/utils/toast_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
+import * as screenRoute from '@/widget/navi/use_screen_route';
 
 import { CARD_FAILED, useAddBankCardState } from '../add_bank_card/add_bank_card_state';
 import { Agreement } from '../agreement/agreement';
@@ -228,6 +230,44 @@ it('the shutter stops being busy once the camera reports its live picture', asyn
   expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(true);
   act(() => camera.props.onCameraReady());
   expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(false);
+});
+
+it.each([
+  ['is still open: the page closes with it', true],
+  ['has gone: it is not kept', false],
+])('a photo taken while its page %s', async (_case, open) => {
+  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
+  jest
+    .spyOn(Camera, 'requestCameraPermissionsAsync')
+    .mockResolvedValue({ granted: true } as Awaited<
+      ReturnType<typeof Camera.requestCameraPermissionsAsync>
+    >);
+  jest
+    .spyOn(CameraView.prototype, 'takePictureAsync')
+    .mockResolvedValue({ uri: 'blob:shot' } as Awaited<ReturnType<CameraView['takePictureAsync']>>);
+  const keep = jest.mocked(IdPhotos.keep).mockReset().mockResolvedValue('photos/1.jpg');
+  const remove = jest.mocked(IdPhotos.remove).mockReset();
+  const close = jest.fn();
+  jest
+    .spyOn(screenRoute, 'useScreenRoute')
+    .mockReturnValue({ key: 'cam', close, replace: jest.fn() });
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+    key: 'stack',
+    routes: open ? [{ key: 'cam', name: '/camera' }] : [{ key: 'other', name: '/' }],
+  } as unknown as ReturnType<typeof navigationRef.getRootState>);
+  render(<IDCamera side="front" />);
+  const camera = await screen.findByTestId('id-camera');
+  act(() => camera.props.onCameraReady());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '拍照' })));
+  await waitFor(() => expect(keep).toHaveBeenCalledWith('blob:shot', expect.any(String)));
+  if (open) {
+    expect(close).toHaveBeenCalledWith('photos/1.jpg');
+    expect(remove).not.toHaveBeenCalled();
+  } else {
+    expect(remove).toHaveBeenCalledWith('photos/1.jpg');
+    expect(close).not.toHaveBeenCalled();
+  }
 });
 
 describe('the terms page', () => {
