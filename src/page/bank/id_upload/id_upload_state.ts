@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { IdPhotos } from '@/platform/id_photo_store';
-import { NETWORK_ERROR } from '@/service/api_request';
 import { UploadService } from '@/service/upload_service';
 import { UploadForm } from '@/utils/http_util';
+import { isJsonObject } from '@/utils/json';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
@@ -119,7 +119,11 @@ export function useIdUploadState(dataMap: OpeningDataMap, next: (map: OpeningDat
           ok,
           { onFail: fail },
         ),
-      ),
+      ).then((data) => {
+        // No bank result at all: nothing the bank said can be shown.
+        if (!isJsonObject(data)) throw new Error('check answer is not a bank result');
+        return data;
+      }),
     { exclusive: true },
   );
   const [waiting, setWaiting] = useState(false);
@@ -139,11 +143,6 @@ export function useIdUploadState(dataMap: OpeningDataMap, next: (map: OpeningDat
       return;
     }
     if (r.kind !== 'done') return;
-    if (typeof r.value !== 'object' || r.value === null || Array.isArray(r.value)) {
-      // No bank result at all: nothing the bank said can be shown.
-      ToastUtil.showToast(NETWORK_ERROR);
-      return;
-    }
     const outcome = idCheckOf(r.value);
     if (outcome.next) {
       map.current = withIdPNo(map.current, outcome.idPNo);
