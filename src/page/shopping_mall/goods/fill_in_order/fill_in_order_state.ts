@@ -81,9 +81,11 @@ export function useFillInOrderState() {
     if (chosen) setPicked(chosen);
   }, [orderId, openAddressList]);
 
+  // One payment page at a time: once the order exists a double tap on "付款" opens one.
+  const openPayment = useOneAtATime(NavigatorUtils.submitOrderSuccessPop);
   const submitOrder = useCallback(async () => {
     if (orderId !== undefined) {
-      void NavigatorUtils.submitOrderSuccessPop(orderId);
+      void openPayment(orderId);
       return;
     }
     const data = confirmation.data;
@@ -96,8 +98,8 @@ export function useFillInOrderState() {
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     setOrderId(result.value);
-    void NavigatorUtils.submitOrderSuccessPop(result.value);
-  }, [orderId, confirmation.data, address, submit]);
+    void openPayment(result.value);
+  }, [orderId, confirmation.data, address, submit, openPayment]);
 
   return {
     confirmation,

@@ -85,9 +85,12 @@ describe('the checkout', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(refreshed).toHaveBeenCalledTimes(1);
 
+    // Back on the spent confirmation a double tap opens one payment page of that order.
     act(() => NavigatorUtils.goBack());
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder']));
-    fireEvent.press(screen.getByLabelText('付款'));
+    const pay = screen.getByLabelText('付款');
+    fireEvent.press(pay);
+    fireEvent.press(pay);
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder', '/payment']));
     expect(await serverOrders()).toHaveLength(before + 1);
     stop();
