@@ -4,7 +4,7 @@ import type { QueryValue } from '@/utils/http_util';
 
 // What the product page's two sheets send, worked out from the detail answer and the choices.
 
-/** The key of a option choice in "productAttr". */
+/** The key of an option choice in "productAttr". */
 export const SPEC_KEY = '规格';
 /** Drive points per unit of the invest sheet's stepper. */
 export const DRIVE_UNIT = 1000;
