@@ -86,12 +86,6 @@ export function buyParameters(
   };
 }
 
-/** The cart id of a buy-now answer: a whole number, else undefined. */
-export function cartIdOf(data: unknown): number | bigint | undefined {
-  if (typeof data === 'bigint') return data;
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
-}
-
 /** The drive request: units of the stepper times 1000, as an integer. */
 export function investParameters(pid: string, quantity: number) {
   return { pid, amount: quantity * DRIVE_UNIT, way: 1 };

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { CheckedAddress, type FillInOrderEntity } from '@/entity/fill_in_order_entity';
-import type { Int } from '@/entity/json_kinds';
+import { type Int, plainIntOf } from '@/entity/json_kinds';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { GoodsService } from '@/service/goods_service';
 import { LogUtil } from '@/utils/log_util';
@@ -17,8 +17,8 @@ export const CHOOSE_ADDRESS = '请选择收货地址';
 /** The new order's id from the submission's `data` ({order: {id}}); throws when it has none. */
 export function orderIdOf(data: unknown): Int {
   const order = (data as { order?: { id?: unknown } } | null)?.order;
-  const id = order?.id;
-  if ((typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint') return id;
+  const id = plainIntOf(order?.id);
+  if (id !== undefined) return id;
   throw new RequestError(NETWORK_ERROR);
 }
 
