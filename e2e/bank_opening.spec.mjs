@@ -1,15 +1,6 @@
 // Drive account opening: the step-by-step chain from the bank choice to the password page, with
 // both ID photos from Chromium's fake camera; the bound-card change up to its password page.
-import {
-  describe,
-  E2E,
-  fault,
-  newPage,
-  SAMPLE_USER,
-  signInDirect,
-  SMS_CODE,
-  test,
-} from './lib.mjs';
+import { describe, E2E, fault, openApp, SAMPLE_USER, SMS_CODE, test } from './lib.mjs';
 
 const NAME = '张三';
 const ID_NO = '110101199003071234';
@@ -52,23 +43,8 @@ async function typePin(frame, pin = PIN) {
   for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
 }
 
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
 /** A signed-in page at an address of the app. */
-async function openAt(path) {
-  await noStartupAgreement();
-  const page = await newPage();
-  await signInDirect(page);
-  await page.goto(`${E2E.appUrl}${path}`);
-  return page;
-}
+const openAt = async (path) => (await openApp(path, { signedIn: true })).page;
 
 function field(page, label) {
   return page.getByLabel(label, { exact: true }).last();
