@@ -1,12 +1,21 @@
 // Drive account opening: the step-by-step chain from the bank choice to the password page, with
 // both ID photos from Chromium's fake camera; the bound-card change up to its password page.
-import { describe, E2E, fault, openApp, SAMPLE_USER, SMS_CODE, test } from './lib.mjs';
+import {
+  describe,
+  E2E,
+  encryptorFrame,
+  fault,
+  openApp,
+  SAMPLE_USER,
+  SMS_CODE,
+  test,
+  typePin,
+} from './lib.mjs';
 
 const NAME = '张三';
 const ID_NO = '110101199003071234';
 const CARD = '6222020000001234';
 const PHONE = SAMPLE_USER.phone;
-const PIN = '864209';
 const OPENING_KEYS = [
   'mobilePhone',
   'messageCode',
@@ -29,19 +38,6 @@ const OPENING_KEYS = [
   'random',
   'randJnlNo',
 ];
-
-/** The encryptor page framed in the password page titled `title`. */
-async function encryptorFrame(page, title) {
-  await page.getByRole('heading', { name: title }).last().waitFor();
-  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
-  const frame = await handle.contentFrame();
-  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
-  return frame;
-}
-
-async function typePin(frame, pin = PIN) {
-  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
-}
 
 /** A signed-in page at an address of the app. */
 const openAt = async (path) => (await openApp(path, { signedIn: true })).page;
