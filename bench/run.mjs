@@ -224,9 +224,8 @@ async function newPage() {
   return { context, page, cdp };
 }
 
-// Node types of a heap snapshot that are the engine's compiled code and metadata (bytecode,
-// feedback, optimised code), and those that are embedder objects outside the JS heap.
-const CODE_TYPES = new Set(['code']);
+// Heap snapshot node types: "code" is the engine's compiled code and its metadata (bytecode,
+// feedback, optimised code); these are embedder objects outside the JS heap.
 const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
 
 /** Live bytes of the JS heap in compiled code and in everything else, from a heap snapshot. */
@@ -249,7 +248,7 @@ async function heapSplit(cdp) {
   let data = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = typeNames[nodes[i + typeAt]];
-    if (CODE_TYPES.has(type)) code += nodes[i + sizeAt];
+    if (type === 'code') code += nodes[i + sizeAt];
     else if (!OUTSIDE_JS_HEAP.has(type)) data += nodes[i + sizeAt];
   }
   return { code, data };
