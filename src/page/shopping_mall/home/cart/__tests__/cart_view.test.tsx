@@ -1,28 +1,15 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
-import { main } from '@/main';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { GoodsService } from '@/service/goods_service';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 
 /** The sample user's cart as the server holds it: line id → [number, checked]. */
 async function serverCart(): Promise<Record<string, [number, boolean]>> {
