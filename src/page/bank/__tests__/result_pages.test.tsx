@@ -16,31 +16,33 @@ function pages() {
   return { open, close: () => closers.pop()?.() };
 }
 
-it.each<[string, ReactElement]>([
-  ['锁定成功', <SignLockSuccess key="s" />],
-  ['解冻成功', <ReleaseSuccess key="r" params={{ EProtocolAcNo: ['EP1'] }} />],
-  ['出金成功', <Release2CardSuccess key="c" />],
+it.each<[string, string, string, ReactElement, string]>([
+  ['锁定成功', '确认', 'overview', <SignLockSuccess key="s" />, '/wallet'],
+  [
+    '解冻成功',
+    '确认',
+    'overview',
+    <ReleaseSuccess key="r" params={{ EProtocolAcNo: ['EP1'] }} />,
+    '/wallet',
+  ],
+  ['出金成功', '确认', 'overview', <Release2CardSuccess key="c" />, '/wallet'],
+  [
+    '解冻成功',
+    '出金到绑定卡',
+    'pay-out form with the encoded protocol number',
+    <ReleaseSuccess key="o" params={{ EProtocolAcNo: ['EP 1&x'] }} />,
+    '/card/cancel?eProtocol=EP%201%26x',
+  ],
 ])(
-  '%s: a double tap on "确认" opens one overview, a tap after it closed another',
-  async (_title, page) => {
+  '%s: a double tap on "%s" opens one %s, a tap after it closed another',
+  async (_title, button, _what, page, route) => {
     const { open, close } = pages();
     render(page);
-    fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    fireEvent.press(screen.getByRole('button', { name: '确认' }));
-    expect(open.mock.calls).toEqual([['/wallet']]);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(open.mock.calls).toEqual([[route]]);
     await act(async () => close());
-    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(open).toHaveBeenCalledTimes(2);
   },
 );
-
-it('解冻成功: a double tap on "出金到绑定卡" opens one pay-out form with the encoded protocol number', async () => {
-  const { open, close } = pages();
-  render(<ReleaseSuccess params={{ EProtocolAcNo: ['EP 1&x'] }} />);
-  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
-  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
-  expect(open.mock.calls).toEqual([['/card/cancel?eProtocol=EP%201%26x']]);
-  await act(async () => close());
-  fireEvent.press(screen.getByRole('button', { name: '出金到绑定卡' }));
-  expect(open).toHaveBeenCalledTimes(2);
-});
