@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import * as routeStack from '@/config/route_stack';
+import { holdOpenedPages } from '@test/screen_kit';
 
 import { Release2CardSuccess, ReleaseSuccess, SignLockSuccess } from '../bank_result_pages';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Opens nothing for real; `close()` closes the last page opened. */
-function pages() {
-  const closers: (() => void)[] = [];
-  const open = jest
-    .spyOn(routeStack, 'openRouteForResult')
-    .mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(null))));
-  return { open, close: () => closers.pop()?.() };
-}
 
 it.each<[string, string, string, ReactElement, string]>([
   ['锁定成功', '确认', 'overview', <SignLockSuccess key="s" />, '/wallet'],
@@ -36,7 +27,7 @@ it.each<[string, string, string, ReactElement, string]>([
 ])(
   '%s: a double tap on "%s" opens one %s, a tap after it closed another',
   async (_title, button, _what, page, route) => {
-    const { open, close } = pages();
+    const { open, close } = holdOpenedPages();
     render(page);
     fireEvent.press(screen.getByRole('button', { name: button }));
     fireEvent.press(screen.getByRole('button', { name: button }));
