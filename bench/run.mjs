@@ -3,7 +3,7 @@
 // Chromium and prints app ÷ baseline ratios, medians of interleaved runs.
 // Settings: BENCH_RUNS (start-up runs per case, default 7), BENCH_CYCLE_RUNS (default 3),
 // BENCH_PORT_OFFSET (default 4500), BENCH_SKIP_EXPORT=1 reuses dist/bench, CHROMIUM_PATH.
-import { fork, spawn, spawnSync } from 'node:child_process';
+import { fork, spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,7 @@ process.env.E2E_PORT_OFFSET = process.env.BENCH_PORT_OFFSET ?? '4500';
 const { TEST_PORTS, TEST_URLS } = await import('../e2e/ports.mjs');
 const { SAMPLE_USER, signInDirect } = await import('../e2e/lib.mjs');
 const { chromium } = await import('playwright-core');
+const { findChromium } = await import('../e2e/chromium.mjs');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CYCLE_RUNS = Number(process.env.BENCH_CYCLE_RUNS ?? 3);
@@ -50,15 +51,6 @@ const log = (line) => process.stderr.write(`bench: ${line}\n`);
 function die(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  return die('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
 const GRID_FILE = path.join(
@@ -232,9 +224,8 @@ async function newPage() {
   return { context, page, cdp };
 }
 
-// Node types of a heap snapshot that are the engine's compiled code and metadata (bytecode,
-// feedback, optimised code), and those that are embedder objects outside the JS heap.
-const CODE_TYPES = new Set(['code']);
+// Heap snapshot node types: "code" is the engine's compiled code and its metadata (bytecode,
+// feedback, optimised code); these are embedder objects outside the JS heap.
 const OUTSIDE_JS_HEAP = new Set(['native', 'synthetic']);
 
 /** Live bytes of the JS heap in compiled code and in everything else, from a heap snapshot. */
@@ -257,7 +248,7 @@ async function heapSplit(cdp) {
   let data = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
     const type = typeNames[nodes[i + typeAt]];
-    if (CODE_TYPES.has(type)) code += nodes[i + sizeAt];
+    if (type === 'code') code += nodes[i + sizeAt];
     else if (!OUTSIDE_JS_HEAP.has(type)) data += nodes[i + sizeAt];
   }
   return { code, data };
@@ -423,7 +414,7 @@ const loadNow = () =>
 async function main() {
   mkdirSync(TMP, { recursive: true });
   const loadAtStart = loadNow();
-  const executablePath = findChromium();
+  const executablePath = findChromium(die);
   await buildAll();
   const sizes = {
     app: jsSizes(path.join(OUT, 'app')),

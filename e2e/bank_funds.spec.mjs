@@ -1,6 +1,18 @@
 // Drive account funds: deposit and lock, unfreezing in two steps, a pending confirmation, and a
 // pay-out through its route page, each through the encryptor page framed in the password page.
-import { api, apiLogin, describe, E2E, expect, fault, openApp, test } from './lib.mjs';
+import {
+  api,
+  apiLogin,
+  describe,
+  E2E,
+  encryptorFrame,
+  expect,
+  fault,
+  openApp,
+  PIN,
+  test,
+  typePin,
+} from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
 
@@ -14,21 +26,6 @@ function recordRequests(page, pathname, origin = E2E.api) {
     bodies.push(text ? JSON.parse(text) : null);
   });
   return bodies;
-}
-
-/** The encryptor page framed in the password page titled `title`. */
-async function encryptorFrame(page, title) {
-  await page.getByRole('heading', { name: title }).last().waitFor();
-  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
-  const frame = await handle.contentFrame();
-  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
-  return frame;
-}
-
-const PIN = '864209';
-
-async function typePin(frame, pin = PIN) {
-  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
 }
 
 async function tap(page, name) {

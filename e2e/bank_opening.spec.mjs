@@ -3,19 +3,19 @@
 import {
   describe,
   E2E,
+  encryptorFrame,
   fault,
-  newPage,
+  openApp,
   SAMPLE_USER,
-  signInDirect,
   SMS_CODE,
   test,
+  typePin,
 } from './lib.mjs';
 
 const NAME = '张三';
 const ID_NO = '110101199003071234';
 const CARD = '6222020000001234';
 const PHONE = SAMPLE_USER.phone;
-const PIN = '864209';
 const OPENING_KEYS = [
   'mobilePhone',
   'messageCode',
@@ -39,36 +39,8 @@ const OPENING_KEYS = [
   'randJnlNo',
 ];
 
-/** The encryptor page framed in the password page titled `title`. */
-async function encryptorFrame(page, title) {
-  await page.getByRole('heading', { name: title }).last().waitFor();
-  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
-  const frame = await handle.contentFrame();
-  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
-  return frame;
-}
-
-async function typePin(frame, pin = PIN) {
-  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
 /** A signed-in page at an address of the app. */
-async function openAt(path) {
-  await noStartupAgreement();
-  const page = await newPage();
-  await signInDirect(page);
-  await page.goto(`${E2E.appUrl}${path}`);
-  return page;
-}
+const openAt = async (path) => (await openApp(path, { signedIn: true })).page;
 
 function field(page, label) {
   return page.getByLabel(label, { exact: true }).last();
@@ -81,6 +53,29 @@ async function fieldHolds(page, label, value) {
     if (Date.now() > until) throw new Error(`${label}: ${await input.inputValue()}`);
     await page.waitForTimeout(100);
   }
+}
+
+/** Picks 浙江省, 杭州市, 西湖区 as the contact address. */
+async function pickContactAddress(page) {
+  await field(page, '联系地址').click();
+  for (const name of ['浙江省', '杭州市', '西湖区']) {
+    await page.getByRole('button', { name, exact: true }).click();
+  }
+  await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
+}
+
+/** Types the sample phone into `label`, asks for a code and types it once it was sent. */
+async function verifyPhone(page, label = '手机号') {
+  await field(page, label).fill(PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await page.getByText('短信发送成功！').waitFor();
+  await field(page, '验证码').fill(SMS_CODE);
+}
+
+/** The JSON body of the next POST to a path ending with `suffix`. */
+async function postedBody(page, suffix) {
+  const req = await page.waitForRequest((r) => r.url().endsWith(suffix) && r.method() === 'POST');
+  return JSON.parse(req.postData() ?? '{}');
 }
 
 async function dialogSays(page, text, button) {
@@ -198,33 +193,23 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '关闭' }).click();
       await next(page);
       await dialogSays(page, '地址选择，需要选择到区，请重新选择', '确定');
-      await field(page, '联系地址').click();
-      await page.getByRole('button', { name: '浙江省', exact: true }).click();
-      await page.getByRole('button', { name: '杭州市', exact: true }).click();
-      await page.getByRole('button', { name: '西湖区', exact: true }).click();
-      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
+      await pickContactAddress(page);
       await next(page);
 
       // Phone verification, then the password page.
       await page.getByText('验证手机号', { exact: true }).waitFor();
       await next(page);
       await dialogSays(page, '手机号码不能为空', '确定');
-      await field(page, '手机号').fill(PHONE);
-      await page.getByRole('button', { name: '发送验证码' }).click();
-      await page.getByText('短信发送成功！').waitFor();
-      await field(page, '验证码').fill(SMS_CODE);
+      await verifyPhone(page);
       await next(page);
 
       // The password page posts the 20 members in their order; the opened account's page
       // leads back out of the whole opening.
-      const posted = page.waitForRequest(
-        (req) =>
-          req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
-      );
+      const posted = postedBody(page, '/api/account/banks/cmbc/account/open');
       const frame = await encryptorFrame(page, '设置支付密码');
       await typePin(frame);
       await typePin(frame);
-      const body = JSON.parse((await posted).postData() ?? '{}');
+      const body = await posted;
       if (JSON.stringify(Object.keys(body)) !== JSON.stringify(OPENING_KEYS)) {
         throw new Error(`opening body keys: ${Object.keys(body).join(',')}`);
       }
@@ -264,27 +249,17 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '专业技术人员', exact: true }).click();
       await field(page, '工作单位').fill('某某科技有限公司');
       await field(page, '详细地址').fill('文三路1号');
-      await field(page, '联系地址').click();
-      await page.getByRole('button', { name: '浙江省', exact: true }).click();
-      await page.getByRole('button', { name: '杭州市', exact: true }).click();
-      await page.getByRole('button', { name: '西湖区', exact: true }).click();
-      await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
+      await pickContactAddress(page);
       await next(page);
 
       await page.getByText('验证手机号', { exact: true }).waitFor();
-      await field(page, '手机号').fill(PHONE);
-      await page.getByRole('button', { name: '发送验证码' }).click();
-      await page.getByText('短信发送成功！').waitFor();
-      await field(page, '验证码').fill(SMS_CODE);
-      const posted = page.waitForRequest(
-        (req) =>
-          req.url().endsWith('/api/account/banks/cmbc/account/open') && req.method() === 'POST',
-      );
+      await verifyPhone(page);
+      const posted = postedBody(page, '/api/account/banks/cmbc/account/open');
       await next(page);
       const frame = await encryptorFrame(page, '设置支付密码');
       await typePin(frame);
       await typePin(frame);
-      const body = JSON.parse((await posted).postData() ?? '{}');
+      const body = await posted;
       if (body.mobilePhone !== PHONE || body.messageCode !== SMS_CODE || body.accountId !== '') {
         throw new Error('single form body values');
       }
@@ -328,19 +303,13 @@ describe('account opening', () => {
     await next(page);
     await page.getByText('请填写必填字段').waitFor();
     await field(page, '新绑定卡').fill('6228480000001111');
-    await field(page, '手机号码').fill(PHONE);
-    await page.getByRole('button', { name: '发送验证码' }).click();
-    await page.getByText('短信发送成功！').waitFor();
-    await field(page, '验证码').fill(SMS_CODE);
+    await verifyPhone(page, '手机号码');
 
-    const posted = page.waitForRequest(
-      (req) =>
-        req.url().endsWith('/api/card/bank/cmbc/cards/bind/change') && req.method() === 'POST',
-    );
+    const posted = postedBody(page, '/api/card/bank/cmbc/cards/bind/change');
     await next(page);
     const frame = await encryptorFrame(page, '请输入密码');
     await typePin(frame);
-    const body = JSON.parse((await posted).postData() ?? '{}');
+    const body = await posted;
     const keys = Object.keys(body).slice(0, 4).join(',');
     if (keys !== 'TAcNo,EProtocolAcNo,MessageTaskId,MessageCode') throw new Error(keys);
     if (body.TAcNo !== '6228480000001111' || body.MessageCode !== SMS_CODE) {

@@ -1,6 +1,17 @@
 // What the browser build keeps to itself: account values out of the address bar and history,
 // frames for the app's own servers only, and one consent per browser.
-import { agreementTitle, describe, E2E, expect, newPage, signInDirect, test } from './lib.mjs';
+import {
+  agreementTitle,
+  describe,
+  E2E,
+  expect,
+  newPage,
+  noStartupAgreement,
+  openApp,
+  routeText,
+  signInDirect,
+  test,
+} from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
 
@@ -12,17 +23,6 @@ function addressesOf(page) {
   });
   return seen;
 }
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
-
-const routeText = (text) => `[${[...new TextEncoder().encode(text)].join(',')}]`;
 
 describe('browser safety', () => {
   test('a deposit screen opened from the wallet keeps the account out of the address bar', async () => {
@@ -47,20 +47,15 @@ describe('browser safety', () => {
   });
 
   test('a card address typed with its account loses the query and still opens the screen', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(`${E2E.appUrl}/card/cancel?eProtocol=${ACCOUNT}`);
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
     await page.getByRole('heading', { name: '出金' }).last().waitFor();
     await page.waitForFunction(() => location.search === '');
     expect(new URL(page.url()).pathname === '/card/cancel', `address ${page.url()}`);
   });
 
   test('the web page route frames the privacy page, and no page of another host', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
     const privacy = `${E2E.second}/privacy`;
-    await page.goto(`${E2E.appUrl}/webView?title=${routeText('隐私')}&url=${routeText(privacy)}`);
+    const { page } = await openApp(`/webView?title=${routeText('隐私')}&url=${routeText(privacy)}`);
     const frame = page.locator(`iframe[src="${privacy}"]`);
     await frame.waitFor();
     const sandbox = (await frame.getAttribute('sandbox')) ?? '';

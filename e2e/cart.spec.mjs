@@ -1,34 +1,23 @@
 // The buying road: cart, checkout with an address, WeChat payment (simulated in this build),
 // the order list and detail, and the address book with its region picker.
-import { apiLogin, describe, E2E, newPage, signInDirect, test } from './lib.mjs';
-
-async function noStartupAgreement() {
-  const res = await fetch(`${E2E.api}/__dev/agreements`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pending: false }),
-  });
-  if (!res.ok) throw new Error(`agreement switch: HTTP ${res.status}`);
-}
+import {
+  api,
+  apiLogin,
+  describe,
+  E2E,
+  longPress,
+  newPage,
+  noStartupAgreement,
+  openApp,
+  signInDirect,
+  test,
+} from './lib.mjs';
 
 /** An API call as the sample user; the answer's data. */
-async function api(path, { method = 'GET', body } = {}) {
-  const { token } = await apiLogin();
-  const res = await fetch(`${E2E.api}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await res.json();
-  if (answer.code !== 200) throw new Error(`${path}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
+const userApi = async (path, options) => api(path, (await apiLogin()).token, options);
 
-const cartLines = () => api('/api/portal/cart/list').then((d) => d.cartList);
-const orders = () => api('/api/portal/order/orders?page=1&limit=50').then((d) => d.list);
+const cartLines = () => userApi('/api/portal/cart/list').then((d) => d.cartList);
+const orders = () => userApi('/api/portal/order/orders?page=1&limit=50').then((d) => d.list);
 
 function expectEqual(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -47,16 +36,6 @@ async function eventually(read, expected, what) {
   expectEqual(last, expected, what);
 }
 
-async function longPress(locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('long press: the element is not visible');
-  const page = locator.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
 async function addToCart(page, goodsId, name) {
   await page.goto(`${E2E.appUrl}/goodsDetail?goodsId=${goodsId}`);
   await page.getByText(name).first().waitFor();
@@ -65,13 +44,30 @@ async function addToCart(page, goodsId, name) {
   await page.getByText('添加成功').waitFor();
 }
 
+/** The detail of the sample user's unpaid order, opened from the order list. */
+async function unpaidOrderDetail() {
+  const { page } = await openApp('/mineOrder', { signedIn: true });
+  await page.getByRole('button', { name: '订单编号：20240501003001' }).click();
+  await page.getByText('未付款').waitFor();
+  return page;
+}
+
+/** The order detail shows a paid order: it can be deleted, not paid again. */
+async function expectPaidDetail(page) {
+  await page.getByText('已付款').waitFor();
+  await page.getByRole('button', { name: '删除' }).waitFor();
+  if ((await page.getByRole('button', { name: '继续付款' }).count()) !== 0) {
+    throw new Error('a paid order still offers 继续付款');
+  }
+}
+
 describe('cart', () => {
   test(
     'from two goods in the cart to a paid order in the order list',
     async () => {
       await noStartupAgreement();
       // Start from an empty cart: the sample user's seeded lines go first.
-      await api('/api/portal/cart/delete', { method: 'POST', body: { ids: [101, 105] } });
+      await userApi('/api/portal/cart/delete', { method: 'POST', body: { ids: [101, 105] } });
       const before = (await orders()).length;
       const page = await newPage();
       await signInDirect(page);
@@ -128,29 +124,20 @@ describe('cart', () => {
 
       await page.getByRole('button', { name: '立即支付' }).click();
       await page.getByRole('img', { name: '支付成功' }).waitFor();
-      const paid = await api(`/api/portal/order/details?orderId=${order.id}`);
+      const paid = await userApi(`/api/portal/order/details?orderId=${order.id}`);
       expectEqual(paid.orderInfo.orderStatus, 1, 'the order state after paying');
       expectEqual(paid.orderInfo.consignee, '李四', 'the consignee');
 
       await page.goto(`${E2E.appUrl}/mineOrder`);
       await page.getByRole('button', { name: `订单编号：${order.orderSn}` }).click();
       await page.getByText('订单详情').first().waitFor();
-      await page.getByText('已付款').waitFor();
-      await page.getByRole('button', { name: '删除' }).waitFor();
-      if ((await page.getByRole('button', { name: '继续付款' }).count()) !== 0) {
-        throw new Error('a paid order still offers 继续付款');
-      }
+      await expectPaidDetail(page);
     },
     { timeout: 120_000 },
   );
 
   test('an unpaid order is cancelled, cannot be paid any more, and is deleted', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(`${E2E.appUrl}/mineOrder`);
-    await page.getByRole('button', { name: '订单编号：20240501003001' }).click();
-    await page.getByText('未付款').waitFor();
+    const page = await unpaidOrderDetail();
     await page.getByRole('button', { name: '取消' }).click();
     await page.getByText('是否确认取消此订单').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
@@ -171,12 +158,7 @@ describe('cart', () => {
   });
 
   test('an unpaid order paid from its detail shows as paid on coming back', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(`${E2E.appUrl}/mineOrder`);
-    await page.getByRole('button', { name: '订单编号：20240501003001' }).click();
-    await page.getByText('未付款').waitFor();
+    const page = await unpaidOrderDetail();
     await page.getByRole('button', { name: '继续付款' }).dblclick();
     await page.getByText('选择支付方式').waitFor();
     await page.getByRole('button', { name: '立即支付' }).click();
@@ -185,18 +167,11 @@ describe('cart', () => {
     await page.goBack();
     await page.getByText('选择支付方式').waitFor();
     await page.goBack();
-    await page.getByText('已付款').waitFor();
-    await page.getByRole('button', { name: '删除' }).waitFor();
-    if ((await page.getByRole('button', { name: '继续付款' }).count()) !== 0) {
-      throw new Error('the paid order still offers 继续付款');
-    }
+    await expectPaidDetail(page);
   });
 
   test('an address is added with the region picker, edited and deleted', async () => {
-    await noStartupAgreement();
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(`${E2E.appUrl}/myAddress`);
+    const { page } = await openApp('/myAddress', { signedIn: true });
     await page.getByRole('button', { name: '张三 13800000000' }).waitFor();
     await page.getByRole('button', { name: '添加新地址' }).click();
     await page.getByText('编辑地址').waitFor();
@@ -213,7 +188,9 @@ describe('cart', () => {
     await page.getByText('广东省广州市天河区').waitFor();
     await page.getByRole('button', { name: '提交' }).dblclick();
     await page.getByRole('button', { name: '王五 13700000000' }).waitFor();
-    const added = (await api('/api/portal/member/address/list')).filter((a) => a.name === '王五');
+    const added = (await userApi('/api/portal/member/address/list')).filter(
+      (a) => a.name === '王五',
+    );
     expectEqual(
       added.map((a) => [a.province, a.city, a.county, a.areaCode]),
       [['广东省', '广州市', '天河区', '440106']],
@@ -231,22 +208,18 @@ describe('cart', () => {
     await page.getByText('删除成功').waitFor();
     await page.getByRole('button', { name: '王小五 13700000000' }).waitFor({ state: 'detached' });
     expectEqual(
-      (await api('/api/portal/member/address/list')).map((a) => a.name),
+      (await userApi('/api/portal/member/address/list')).map((a) => a.name),
       ['张三', '李四'],
       'the addresses left',
     );
   });
 
   test('the cart tab: signed out it opens the login, signed in it shows the cart', async () => {
-    await noStartupAgreement();
-    const out = await newPage();
-    await out.goto(E2E.appUrl);
+    const { page: out } = await openApp();
     await out.getByRole('tab', { name: '购物车' }).click();
     await out.getByRole('button', { name: '登 录' }).waitFor();
 
-    const page = await newPage();
-    await signInDirect(page);
-    await page.goto(E2E.appUrl);
+    const { page } = await openApp('', { signedIn: true });
     await page.getByRole('tab', { name: '购物车' }).click();
     await page.getByText('智能温控器').waitFor();
     await page.getByText('共计299.0').waitFor();

@@ -233,3 +233,21 @@ export async function longPress(locator) {
 export function routeText(text) {
   return `[${[...Buffer.from(text, 'utf8')].join(',')}]`;
 }
+
+// ---- the bank's password pages ----
+
+/** The digits the journeys type on the encryptor page. */
+export const PIN = '864209';
+
+/** The encryptor page framed in the password page titled `title`. */
+export async function encryptorFrame(page, title) {
+  await page.getByRole('heading', { name: title }).last().waitFor();
+  const handle = await page.locator('iframe[src*="/h5encryptor"]').last().elementHandle();
+  const frame = await handle.contentFrame();
+  await frame.getByRole('button', { name: '1', exact: true }).waitFor();
+  return frame;
+}
+
+export async function typePin(frame, pin = PIN) {
+  for (const digit of pin) await frame.getByRole('button', { name: digit, exact: true }).click();
+}

@@ -2,13 +2,14 @@
 // Debian's Chromium driven by playwright-core. Usage: node e2e/run.mjs [name filter]
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './chromium.mjs';
 import { registry, resetServer, session } from './lib.mjs';
 import { TEST_PORTS, TEST_URLS } from './ports.mjs';
 
@@ -32,23 +33,6 @@ const LAUNCH_ARGS = [
 function die(message) {
   console.error(`e2e: ${message}`);
   process.exit(1);
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) die(`CHROMIUM_PATH points at "${fromEnv}", which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const found = r.status === 0 ? r.stdout.trim() : '';
-    if (found) return found;
-  }
-  return die(
-    'no Chromium found: install Debian\'s "chromium" (apt-get install chromium fonts-wqy-microhei) ' +
-      'or set CHROMIUM_PATH',
-  );
 }
 
 function checkWebBuild() {
@@ -164,7 +148,7 @@ async function runOne(t) {
 async function main() {
   const filter = process.argv[2] ?? '';
   mkdirSync(ARTIFACTS, { recursive: true });
-  const executablePath = findChromium();
+  const executablePath = findChromium(die);
   checkWebBuild();
 
   const specs = readdirSync(E2E_DIR)

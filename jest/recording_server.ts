@@ -47,3 +47,70 @@ export function useRecordingServer(initial: Reply = jsonReply('{}')) {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return state;
 }
+
+/**
+ * Answers a test file leaves hanging on purpose, each cut after its test: a slow but flowing
+ * answer, and two kinds of silence.
+ */
+export function useHangingReplies() {
+  const open = new Set<http.ServerResponse>();
+  afterEach(() => {
+    for (const res of open) res.destroy();
+    open.clear();
+  });
+  const started = (res: http.ServerResponse, head: string) => {
+    open.add(res);
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write(head);
+  };
+  return {
+    /** `head`, then the numbers 1 to 7 a second apart, then `tail`. */
+    trickle(head: string, tail: string): Reply {
+      return (_req, res) => {
+        started(res, head);
+        let n = 0;
+        const tick = setInterval(() => {
+          n += 1;
+          res.write(n === 1 ? `${n}` : `,${n}`);
+          if (n === 7) {
+            clearInterval(tick);
+            res.end(tail);
+          }
+        }, 1000);
+      };
+    },
+    /** No answer at all. */
+    never: ((req, res) => {
+      open.add(res);
+      req.resume();
+    }) as Reply,
+    /** An answer that stops after `head`. */
+    stopsAfter(head: string): Reply {
+      return (_req, res) => started(res, head);
+    },
+  };
+}
+
+/** The two ways the client sends: the browser's and the phones' XMLHttpRequest, and Node's http. */
+export const TRANSPORTS = [
+  ['XMLHttpRequest', true],
+  ['Node http', false],
+] as const;
+
+/**
+ * For a describe block over TRANSPORTS: from beforeAll to afterAll the global XMLHttpRequest is
+ * jsdom's when `withXhr`. axios picks its transport when it is loaded, so a client for the block
+ * is loaded in a beforeAll after this one.
+ */
+export function useTransport(withXhr: boolean, base: () => string) {
+  const g = globalThis as { XMLHttpRequest?: unknown };
+  const before = g.XMLHttpRequest;
+  beforeAll(() => {
+    if (!withXhr) return;
+    const { JSDOM } = jest.requireActual<typeof import('jsdom')>('jsdom');
+    g.XMLHttpRequest = new JSDOM('', { url: base() }).window.XMLHttpRequest;
+  });
+  afterAll(() => {
+    g.XMLHttpRequest = before;
+  });
+}

@@ -1,5 +1,6 @@
 // What screen and client tests share: a signed-out session, the app's HTTP client aimed at a
-// test's own servers or spied on, and a NavigatorUtils mock made from the real module's keys.
+// test's own servers or spied on, pages opened for a result held until the test closes them,
+// and a NavigatorUtils mock made from the real module's keys.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -52,6 +53,21 @@ export function spyHttp(): { get: jest.SpyInstance; post: jest.SpyInstance } {
     get: jest.spyOn(HttpUtil.instance, 'get'),
     post: jest.spyOn(HttpUtil.instance, 'post'),
   };
+}
+
+/**
+ * Opens no page for real: each page opened for a result waits until the test calls `close()`,
+ * which closes the last one opened as by back (null). jest.restoreAllMocks undoes it.
+ */
+export function holdOpenedPages() {
+  const routeStack = jest.requireActual<typeof import('../src/config/route_stack')>(
+    '../src/config/route_stack',
+  );
+  const closers: (() => void)[] = [];
+  const open = jest
+    .spyOn(routeStack, 'openRouteForResult')
+    .mockImplementation(() => new Promise((resolve) => closers.push(() => resolve(null))));
+  return { open, close: () => closers.pop()?.() };
 }
 
 // Helpers that compute and navigate nowhere keep their real code.

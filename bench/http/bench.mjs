@@ -7,6 +7,7 @@ import process from 'node:process';
 import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../../e2e/chromium.mjs';
 import { BENCH_DIR, ROOT } from '../lib.mjs';
 
 const port = Number(process.argv[2] ?? 22700);
@@ -39,7 +40,7 @@ async function main() {
   const server = fork(path.join(BENCH_DIR, 'http', 'server.mjs'), [String(port), script]);
   await new Promise((resolve) => server.once('message', resolve));
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });

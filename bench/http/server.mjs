@@ -50,7 +50,7 @@ const script = process.argv[3] ? readFileSync(process.argv[3]) : null;
 const server = http.createServer((req, res) => {
   if (req.url === '/' || req.url === '/bench.js') {
     const js = req.url === '/bench.js';
-    res.writeHead(js && script ? 200 : js ? 404 : 200, {
+    res.writeHead(js && !script ? 404 : 200, {
       'content-type': js ? 'application/javascript' : 'text/html; charset=utf-8',
     });
     res.end(js ? script : PAGE);

@@ -52,6 +52,12 @@ export function asInt(value: unknown, key: string): Int {
   throw kindError(key, 'an integer', value);
 }
 
+/** An id as a plain answer value holds it (a safe integer or a bigint); else undefined. */
+export function plainIntOf(value: unknown): Int | undefined {
+  if (typeof value === 'bigint') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 export function asDouble(value: unknown, key: string): number {
   if (isLosslessNumber(value)) return Number(value.value);
   if (typeof value === 'number') return value;

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../../utils/json';
-import { DecodeError, JsonFields, decodeListWrapper, outDouble } from '../json_kinds';
+import { DecodeError, JsonFields, decodeListWrapper, outDouble, plainIntOf } from '../json_kinds';
 
 const fields = (text: string) => new JsonFields(parseJson(text), 'T');
 
@@ -16,6 +16,17 @@ describe('number kinds', () => {
     ['{}', 'double', undefined],
   ] as const)('%s read as %s gives %p', (text, kind, expected) => {
     expect(fields(text)[kind]('v')).toBe(expected);
+  });
+
+  it.each([
+    [57, 57],
+    [9007199254740993n, 9007199254740993n],
+    [2 ** 53, undefined],
+    [1.5, undefined],
+    ['57', undefined],
+    [null, undefined],
+  ])('the plain id %p reads as %p', (value, expected) => {
+    expect(plainIntOf(value)).toBe(expected);
   });
 
   it.each([

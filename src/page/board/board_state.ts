@@ -1,16 +1,15 @@
 import { useMemo } from 'react';
 
 import type { BoardData } from '@/entity/board_entity';
+import { type Int, plainIntOf } from '@/entity/json_kinds';
 import { BoardService } from '@/service/board_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { useReloadOn } from '@/widget/request/use_reload_on';
 
 /** The row's product id when it is a whole number; a row with any other pid opens nothing. */
-export function pidOf(row: BoardData): number | bigint | undefined {
-  const { pid } = row;
-  if (typeof pid === 'bigint') return pid;
-  return typeof pid === 'number' && Number.isSafeInteger(pid) ? pid : undefined;
+export function pidOf(row: BoardData): Int | undefined {
+  return plainIntOf(row.pid);
 }
 
 /** The board of drive products; reloads whenever some screen reports changed data. */

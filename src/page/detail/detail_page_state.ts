@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DriveInfoEntity } from '@/entity/drive_info_entity';
 import type { GoodsDetailEntity } from '@/entity/goods_detail_entity';
+import { plainIntOf } from '@/entity/json_kinds';
 import { useEventBus } from '@/event/event_bus';
 import { loginEventBus } from '@/event/login_event';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
@@ -22,7 +23,6 @@ import {
   addCartParameters,
   type BuyParameters,
   buyParameters,
-  cartIdOf,
   chipsOf,
   chosenText,
   firstProduct,
@@ -181,7 +181,7 @@ export function useDetailPageState(id: string) {
     const r = await buy.run(buyBody);
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || !r.value.signedIn) return;
-    const cartId = cartIdOf(r.value.value);
+    const cartId = plainIntOf(r.value.value);
     // The sheet stays open beneath the checkout.
     if (cartId === undefined) ToastUtil.showToast(NETWORK_ERROR);
     else NavigatorUtils.goFillInOrder(cartId);

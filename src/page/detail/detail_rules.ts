@@ -4,7 +4,7 @@ import type { QueryValue } from '@/utils/http_util';
 
 // What the product page's two sheets send, worked out from the detail answer and the choices.
 
-/** The key of a option choice in "productAttr". */
+/** The key of an option choice in "productAttr". */
 export const SPEC_KEY = '规格';
 /** Drive points per unit of the invest sheet's stepper. */
 export const DRIVE_UNIT = 1000;
@@ -84,12 +84,6 @@ export function buyParameters(
     grouponRulesId: 0,
     grouponLinkId: 0,
   };
-}
-
-/** The cart id of a buy-now answer: a whole number, else undefined. */
-export function cartIdOf(data: unknown): number | bigint | undefined {
-  if (typeof data === 'bigint') return data;
-  return typeof data === 'number' && Number.isSafeInteger(data) ? data : undefined;
 }
 
 /** The drive request: units of the stepper times 1000, as an integer. */

@@ -159,6 +159,10 @@ describe('the opening', () => {
   it.each([
     ['the step-by-step body', { uid: null, bankName: '中国工商银行' }],
     ['the single form body', { uid: null, accountId: '' }],
+    [
+      'the remark of the free-lance occupation',
+      { Occupation: '82', OccupationRemark: '网络写作者' },
+    ],
   ])('opens with %s', async (_what, extra) => {
     const idPNo = await acceptedIdCheck('110101199003070011', '张三');
     expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00000' });
@@ -179,11 +183,5 @@ describe('the opening', () => {
   ])('refuses %s', async (_what, extra, message) => {
     const idPNo = await acceptedIdCheck('110101199003070011', '张三');
     expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00001', message });
-  });
-
-  it('takes the remark of the free-lance occupation', async () => {
-    const idPNo = await acceptedIdCheck('110101199003070011', '张三');
-    const extra = { Occupation: '82', OccupationRemark: '网络写作者' };
-    expect(await open(idPNo, undefined, extra)).toMatchObject({ code: 'DS00000' });
   });
 });

@@ -1,8 +1,11 @@
-import type { ServerResponse } from 'node:http';
-
-import { JSDOM } from 'jsdom';
-
-import { jsonReply, type Reply, useRecordingServer } from '@test/recording_server';
+import {
+  jsonReply,
+  type Reply,
+  TRANSPORTS,
+  useHangingReplies,
+  useRecordingServer,
+  useTransport,
+} from '@test/recording_server';
 import { useServerSettings } from '@test/screen_kit';
 import { HttpUtil } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log_util';
@@ -96,16 +99,11 @@ describe('BankSecondService', () => {
 
   // Real sockets and clocks: a slow but flowing answer is not silence. The browser and the
   // phones send through XMLHttpRequest (jsdom's here), whose own time-out is a total limit.
-  describe.each([
-    ['XMLHttpRequest', true],
-    ['Node http', false],
-  ])('on a real clock over %s', (_transport, withXhr) => {
-    const open = new Set<ServerResponse>();
-    const g = globalThis as { XMLHttpRequest?: unknown };
-    const before = g.XMLHttpRequest;
+  describe.each(TRANSPORTS)('on a real clock over %s', (_transport, withXhr) => {
+    const hanging = useHangingReplies();
     let Service!: typeof BankSecondService;
+    useTransport(withXhr, () => server.base);
     beforeAll(() => {
-      if (withXhr) g.XMLHttpRequest = new JSDOM('', { url: server.base }).window.XMLHttpRequest;
       // A copy of the client of its own: axios picks its transport when it is loaded.
       jest.isolateModules(() => {
         const road =
@@ -117,28 +115,6 @@ describe('BankSecondService', () => {
           jest.requireActual<typeof import('../bank_second_service')>('../bank_second_service'));
       });
     });
-    afterAll(() => {
-      g.XMLHttpRequest = before;
-    });
-    afterEach(() => {
-      for (const res of open) res.destroy();
-      open.clear();
-    });
-
-    const trickle: Reply = (_req, res) => {
-      open.add(res);
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"data":{"parts":[');
-      let n = 0;
-      const tick = setInterval(() => {
-        n += 1;
-        res.write(n === 1 ? `${n}` : `,${n}`);
-        if (n === 7) {
-          clearInterval(tick);
-          res.end(']}}');
-        }
-      }, 1000);
-    };
 
     const timed = async (call: 'signYibao' | 'cardBindChange') => {
       const onSuccess = jest.fn();
@@ -151,7 +127,7 @@ describe('BankSecondService', () => {
     it.each(['signYibao', 'cardBindChange'] as const)(
       '%s waits for an answer that trickles in for 7 s',
       async (call) => {
-        server.reply = trickle;
+        server.reply = hanging.trickle('{"data":{"parts":[', ']}}');
         const { onSuccess, onFail, ms } = await timed(call);
         expect(onFail).not.toHaveBeenCalled();
         expect(onSuccess).toHaveBeenCalledWith({ parts: [1, 2, 3, 4, 5, 6, 7] });
@@ -160,16 +136,9 @@ describe('BankSecondService', () => {
       15000,
     );
 
-    it.each([
-      ['a server that never answers', ((_req, res) => void open.add(res)) as Reply],
-      [
-        'an answer that stops after its first bytes',
-        ((_req, res) => {
-          open.add(res);
-          res.writeHead(200, { 'Content-Type': 'application/json' });
-          res.write('{"data":');
-        }) as Reply,
-      ],
+    it.each<[string, Reply]>([
+      ['a server that never answers', hanging.never],
+      ['an answer that stops after its first bytes', hanging.stopsAfter('{"data":')],
     ])(
       'gives up on %s after about 5 s of silence',
       async (_name, silent) => {

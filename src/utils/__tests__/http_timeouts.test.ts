@@ -2,19 +2,18 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AxiosProgressEvent } from 'axios';
-import { JSDOM } from 'jsdom';
 
+import { type Reply, TRANSPORTS, useHangingReplies, useTransport } from '@test/recording_server';
 import { IDLE_TIMEOUT_MS, IdleWatch } from '../http_util';
 import { stringifyJson } from '../json';
 
 type HttpModule = typeof import('../http_util');
 
 // Real sockets and real clocks: the client must tell a slow but flowing answer from silence.
-type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
-let handle: Handler = (_req, res) => res.end('{}');
+let handle: Reply = (_req, res) => res.end('{}');
 const server = http.createServer((req, res) => handle(req, res));
 let base = '';
-const open = new Set<http.ServerResponse>();
+const hanging = useHangingReplies();
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -23,10 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-afterEach(() => {
-  for (const res of open) res.destroy();
-  open.clear();
 });
 
 // A copy of the request road of its own: axios picks its transport when it is loaded.
@@ -48,58 +43,22 @@ const elapsedOf = async (work: () => Promise<unknown>) => {
   return { ...outcome, ms: Date.now() - started };
 };
 
-const trickle: Handler = (_req, res) => {
-  open.add(res);
-  res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.write('{"parts":[');
-  let n = 0;
-  const tick = setInterval(() => {
-    n += 1;
-    res.write(n === 1 ? `${n}` : `,${n}`);
-    if (n === 7) {
-      clearInterval(tick);
-      res.end(']}');
-    }
-  }, 1000);
-};
-
-const silences: [string, Handler][] = [
-  [
-    'a server that never answers',
-    (req, res) => {
-      open.add(res);
-      req.resume();
-    },
-  ],
-  [
-    'an answer that stops after its first bytes',
-    (_req, res) => {
-      open.add(res);
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"a":');
-    },
-  ],
+const silences: [string, Reply][] = [
+  ['a server that never answers', hanging.never],
+  ['an answer that stops after its first bytes', hanging.stopsAfter('{"a":')],
 ];
 
 // The browser and the phones send through XMLHttpRequest (jsdom's here), whose own time-out is
 // a total limit; the Node transport is what jest and tools use.
-describe.each([
-  ['XMLHttpRequest', true],
-  ['Node http', false],
-])('time-outs over %s', (_transport, withXhr) => {
+describe.each(TRANSPORTS)('time-outs over %s', (_transport, withXhr) => {
   let HttpUtil: HttpModule['HttpUtil'];
-  const g = globalThis as { XMLHttpRequest?: unknown };
-  const before = g.XMLHttpRequest;
+  useTransport(withXhr, () => base);
   beforeAll(() => {
-    if (withXhr) g.XMLHttpRequest = new JSDOM('', { url: base }).window.XMLHttpRequest;
     ({ HttpUtil } = loadRoad());
-  });
-  afterAll(() => {
-    g.XMLHttpRequest = before;
   });
 
   it('waits for an answer that trickles in for 7 s', async () => {
-    handle = trickle;
+    handle = hanging.trickle('{"parts":[', ']}');
     const { value, error, ms } = await elapsedOf(() => HttpUtil.instance.get(`${base}/trickle`));
     expect(error).toBeUndefined();
     expect(stringifyJson(value)).toBe('{"parts":[1,2,3,4,5,6,7]}');

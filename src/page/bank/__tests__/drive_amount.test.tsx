@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as routeStack from '@/config/route_stack';
-
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 
 import { DriveAmount, logAmount } from '../drive_amount';
 import { fakeBankServer } from '@test/api/bank_fake_server';
+import { holdOpenedPages } from '@test/screen_kit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,10 +61,7 @@ describe('DriveAmount', () => {
   ])('"%s" opens one list for a double tap, and a new one once it closed', async (button, path) => {
     fakeBankServer({ '/api/user/points/': { points: 0 }, '/api/card/bank/cmbc/logs/find': [] });
     jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
-    let close = () => {};
-    const open = jest
-      .spyOn(routeStack, 'openRouteForResult')
-      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(null))));
+    const { open, close } = holdOpenedPages();
     render(<DriveAmount />);
     const tap = async () => fireEvent.press(await screen.findByRole('button', { name: button }));
     await tap();

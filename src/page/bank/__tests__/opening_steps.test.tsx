@@ -184,52 +184,49 @@ describe('the card change', () => {
 });
 
 describe('the camera page', () => {
-  it.each([
-    [true, false, PERMISSION_REFUSED],
-    [false, false, NO_CAMERA],
-  ])('available %s, permission %s: says "%s"', async (available, granted, text) => {
+  /** A camera there or not, and the permission asked for it; the permission's spy. */
+  function cameraAs(available: boolean, granted: boolean) {
     jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(available);
-    const ask = jest
+    return jest
       .spyOn(Camera, 'requestCameraPermissionsAsync')
       .mockResolvedValue({ granted } as Awaited<
         ReturnType<typeof Camera.requestCameraPermissionsAsync>
       >);
+  }
+  const shutterBusy = () =>
+    screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy;
+
+  it.each([
+    [true, false, PERMISSION_REFUSED],
+    [false, false, NO_CAMERA],
+  ])('available %s, permission %s: says "%s"', async (available, granted, text) => {
+    const ask = cameraAs(available, granted);
     const mic = jest.spyOn(Camera, 'requestMicrophonePermissionsAsync');
     render(<IDCamera side="front" />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(ask).toHaveBeenCalledTimes(available ? 1 : 0);
     expect(mic).not.toHaveBeenCalled();
   });
-});
 
-it('a shutter press before the camera is ready says so and keeps no photo', async () => {
-  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
-  jest
-    .spyOn(Camera, 'requestCameraPermissionsAsync')
-    .mockResolvedValue({ granted: true } as Awaited<
-      ReturnType<typeof Camera.requestCameraPermissionsAsync>
-    >);
-  render(<IDCamera side="back" />);
-  await waitFor(() => expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalled());
-  // The shutter shows it is not ready yet.
-  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: '拍照' }));
-  expect(toast).toHaveBeenCalledWith(NOT_READY);
-  expect(IdPhotos.keep).not.toHaveBeenCalled();
-});
+  it('a shutter press before the camera is ready says so and keeps no photo', async () => {
+    const ask = cameraAs(true, true);
+    render(<IDCamera side="back" />);
+    await waitFor(() => expect(ask).toHaveBeenCalled());
+    // The shutter shows it is not ready yet.
+    expect(shutterBusy()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '拍照' }));
+    expect(toast).toHaveBeenCalledWith(NOT_READY);
+    expect(IdPhotos.keep).not.toHaveBeenCalled();
+  });
 
-it('the shutter stops being busy once the camera reports its live picture', async () => {
-  jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
-  jest
-    .spyOn(Camera, 'requestCameraPermissionsAsync')
-    .mockResolvedValue({ granted: true } as Awaited<
-      ReturnType<typeof Camera.requestCameraPermissionsAsync>
-    >);
-  render(<IDCamera side="front" />);
-  const camera = await screen.findByTestId('id-camera');
-  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(true);
-  act(() => camera.props.onCameraReady());
-  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(false);
+  it('the shutter stops being busy once the camera reports its live picture', async () => {
+    cameraAs(true, true);
+    render(<IDCamera side="front" />);
+    const camera = await screen.findByTestId('id-camera');
+    expect(shutterBusy()).toBe(true);
+    act(() => camera.props.onCameraReady());
+    expect(shutterBusy()).toBe(false);
+  });
 });
 
 it.each([

@@ -46,10 +46,11 @@ afterEach(() => {
 });
 
 const params = { pid: ['101'], amount: ['2'], from: ['1'] };
-const bodies = (path: string) =>
+const posted = (path: string) =>
   post.mock.calls
     .filter(([url]) => new URL(url as string).pathname === path)
-    .map(([, o]) => JSON.parse(JSON.stringify((o as { parameters: unknown }).parameters)));
+    .map(([, o]) => (o as { parameters: unknown }).parameters);
+const bodies = (path: string) => posted(path).map((p) => JSON.parse(JSON.stringify(p)));
 
 it('lists the commitments and quits the checked ones in checking order', async () => {
   post.mockImplementation(async (url: string) =>
@@ -66,9 +67,7 @@ it('lists the commitments and quits the checked ones in checking order', async (
   await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
   await waitFor(() => expect(mockClose).toHaveBeenCalledTimes(1));
   // The records go back whole, in checking order, amounts as decimals.
-  const sent = post.mock.calls
-    .filter(([url]) => String(url).endsWith('/drive/quit'))
-    .map(([, o]) => stringifyJson((o as { parameters: unknown }).parameters));
+  const sent = posted('/api/portal/drive/quit').map((p) => stringifyJson(p));
   const row = (id: number, amount: string) =>
     `{"id":${id},"investAmount":${amount},"way":1,"withdraw":0,"pdId":101,"uId":3}`;
   expect(sent).toEqual([

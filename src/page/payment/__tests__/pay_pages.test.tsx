@@ -1,12 +1,12 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { PaymentEntity } from '@/entity/payment_entity';
-import { main } from '@/main';
 import { PAY_RESPONSE, WeChat } from '@/platform/wechat';
 import type { WeChatResponses } from '@/platform/wechat_stand_in';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { isPaidAnswer } from '../pay_success';
@@ -14,12 +14,7 @@ import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 const stream = WeChat as unknown as WeChatResponses;
 
 let toast: jest.SpyInstance;

@@ -15,8 +15,9 @@ function renderChart() {
   });
 }
 
-const touchAt = (x: number) =>
-  fireEvent(screen.getByTestId('line-chart-plot'), 'responderGrant', {
+/** A finger on the plot at `x` of the chart's 0 to 14, or moved there. */
+const touchAt = (x: number, event: 'responderGrant' | 'responderMove' = 'responderGrant') =>
+  fireEvent(screen.getByTestId('line-chart-plot'), event, {
     nativeEvent: { locationX: (x / 14) * PLOT_WIDTH },
   });
 
@@ -125,9 +126,7 @@ describe('the line chart', () => {
     const before = paths();
     touchAt(1);
     expect(shownValues()).toEqual(['1', '1', '4']);
-    fireEvent(screen.getByTestId('line-chart-plot'), 'responderMove', {
-      nativeEvent: { locationX: (5 / 14) * PLOT_WIDTH },
-    });
+    touchAt(5, 'responderMove');
     expect(shownValues()).toEqual(['1.8', '1.8', '3.8']);
     expect(paths()).toEqual(before);
   });

@@ -1,29 +1,16 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { CheckedAddress } from '@/entity/fill_in_order_entity';
-import { main } from '@/main';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { RouteConvertUtil } from '@/utils/route_convert_utils';
 import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 
 type Address = Record<string, unknown>;
 async function serverAddresses(): Promise<Address[]> {

@@ -1,18 +1,10 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { ListData } from '@/entity/order_entity';
-import { main } from '@/main';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { getSpecification } from '@/utils/specification_text';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -20,12 +12,7 @@ import { goodNumber } from '../order_view';
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {

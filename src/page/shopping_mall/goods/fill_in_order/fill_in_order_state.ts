@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { CheckedAddress, type FillInOrderEntity } from '@/entity/fill_in_order_entity';
-import type { Int } from '@/entity/json_kinds';
+import { type Int, plainIntOf } from '@/entity/json_kinds';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { GoodsService } from '@/service/goods_service';
 import { LogUtil } from '@/utils/log_util';
@@ -17,8 +17,8 @@ export const CHOOSE_ADDRESS = '请选择收货地址';
 /** The new order's id from the submission's `data` ({order: {id}}); throws when it has none. */
 export function orderIdOf(data: unknown): Int {
   const order = (data as { order?: { id?: unknown } } | null)?.order;
-  const id = order?.id;
-  if ((typeof id === 'number' && Number.isSafeInteger(id)) || typeof id === 'bigint') return id;
+  const id = plainIntOf(order?.id);
+  if (id !== undefined) return id;
   throw new RequestError(NETWORK_ERROR);
 }
 
@@ -81,9 +81,11 @@ export function useFillInOrderState() {
     if (chosen) setPicked(chosen);
   }, [orderId, openAddressList]);
 
+  // One payment page at a time: once the order exists a double tap on "付款" opens one.
+  const openPayment = useOneAtATime(NavigatorUtils.submitOrderSuccessPop);
   const submitOrder = useCallback(async () => {
     if (orderId !== undefined) {
-      void NavigatorUtils.submitOrderSuccessPop(orderId);
+      void openPayment(orderId);
       return;
     }
     const data = confirmation.data;
@@ -96,8 +98,8 @@ export function useFillInOrderState() {
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     setOrderId(result.value);
-    void NavigatorUtils.submitOrderSuccessPop(result.value);
-  }, [orderId, confirmation.data, address, submit]);
+    void openPayment(result.value);
+  }, [orderId, confirmation.data, address, submit, openPayment]);
 
   return {
     confirmation,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { GoodsDetailEntity } from '@/entity/goods_detail_entity';
-import type { Int } from '@/entity/json_kinds';
+import { type Int, plainIntOf } from '@/entity/json_kinds';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { NETWORK_ERROR } from '@/service/api_request';
 import type { QueryValue } from '@/utils/http_util';
@@ -12,7 +12,7 @@ import { passSignInGate } from '@/utils/sign_in_gate';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
-import { cartIdOf, firstProduct } from '../../../detail/detail_rules';
+import { firstProduct } from '../../../detail/detail_rules';
 
 /** 1 add to cart, 2 buy now. */
 export type GoodsSheetType = 1 | 2;
@@ -125,7 +125,7 @@ export function useGoodsDetailState(goodsId: Int) {
     const r = await buy.run(buyBody);
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || r.value === null) return;
-    const cartId = cartIdOf(r.value.value);
+    const cartId = plainIntOf(r.value.value);
     if (cartId === undefined) ToastUtil.showToast(NETWORK_ERROR);
     else NavigatorUtils.goFillInOrder(cartId);
   }, [buyBody, buy]);

@@ -1,10 +1,10 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { eventBus } from '@/event/refresh_event';
-import { main } from '@/main';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 import { orderIdOf, submitBody } from '../fill_in_order_state';
@@ -12,12 +12,7 @@ import { CheckedAddress, FillInOrderEntity } from '@/entity/fill_in_order_entity
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 
 async function serverOrders(): Promise<{ id: number; actualPrice: number }[]> {
   const token = await signIn(dev.servers.api);
@@ -85,9 +80,12 @@ describe('the checkout', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(refreshed).toHaveBeenCalledTimes(1);
 
+    // Back on the spent confirmation a double tap opens one payment page of that order.
     act(() => NavigatorUtils.goBack());
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder']));
-    fireEvent.press(screen.getByLabelText('付款'));
+    const pay = screen.getByLabelText('付款');
+    fireEvent.press(pay);
+    fireEvent.press(pay);
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder', '/payment']));
     expect(await serverOrders()).toHaveLength(before + 1);
     stop();

@@ -1,28 +1,15 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { injectFault, signIn, signOut } from '@test/api/calls';
-import { rawRequest, useDevServer } from '@test/dev_server';
-import { main } from '@/main';
+import { useAppOnDevServer } from '@test/app_screens';
+import { rawRequest } from '@test/dev_server';
 import { GoodsService } from '@/service/goods_service';
-import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
 
-// These screens wait on a real server: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 15000 });
-
-const dev = useDevServer();
-const Root = main();
-const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const { dev, Root, names } = useAppOnDevServer();
 
 /** The sample user's cart as the server holds it: line id → [number, checked]. */
 async function serverCart(): Promise<Record<string, [number, boolean]>> {
@@ -54,6 +41,32 @@ async function openCart() {
   await screen.findByText('智能温控器');
 }
 
+/**
+ * Holds each call of a cart method until the test lets it go on to the server: `sent` has what
+ * `pick` reads from each call, `held` the calls still waiting, oldest first.
+ */
+function holdCalls<K extends 'cartCheck' | 'updateCart'>(
+  name: K,
+  pick: (args: Parameters<GoodsService[K]>) => unknown,
+) {
+  const real = GoodsService.prototype[name] as (
+    this: GoodsService,
+    ...args: Parameters<GoodsService[K]>
+  ) => Promise<void>;
+  const held: (() => Promise<void>)[] = [];
+  const sent: unknown[] = [];
+  (jest.spyOn(GoodsService.prototype, name) as jest.SpyInstance).mockImplementation(function (
+    this: GoodsService,
+    ...args: Parameters<GoodsService[K]>
+  ) {
+    sent.push(pick(args));
+    return new Promise<void>((resolve) => {
+      held.push(() => real.apply(this, args).then(resolve));
+    });
+  });
+  return { held, sent };
+}
+
 describe('the cart', () => {
   it('shows the lines with the ticked total, and ticks through the server', async () => {
     await openCart();
@@ -80,18 +93,7 @@ describe('the cart', () => {
 
   it('quick ticks go to the server one after another; the page ends on the server', async () => {
     await openCart();
-    const real = GoodsService.prototype.cartCheck;
-    const held: (() => Promise<void>)[] = [];
-    const sent: unknown[] = [];
-    jest.spyOn(GoodsService.prototype, 'cartCheck').mockImplementation(function (
-      this: GoodsService,
-      ...args: Parameters<GoodsService['cartCheck']>
-    ) {
-      sent.push(args[2]);
-      return new Promise<void>((resolve) => {
-        held.push(() => real.apply(this, args).then(resolve));
-      });
-    });
+    const { held, sent } = holdCalls('cartCheck', (args) => args[2]);
     fireEvent.press(screen.getByLabelText('选择智能温控器'));
     fireEvent.press(screen.getByLabelText('全选'));
     await waitFor(() => expect(sent).toEqual([{ productIds: [9001], isChecked: false }]));
@@ -128,18 +130,7 @@ describe('the cart', () => {
   it('quick taps send one quantity at a time, then the newest, so the server ends on it', async () => {
     await openCart();
     // Held answers: were all three in flight, the slow first one could land last on the server.
-    const real = GoodsService.prototype.updateCart;
-    const held: (() => Promise<void>)[] = [];
-    const sent: unknown[] = [];
-    jest.spyOn(GoodsService.prototype, 'updateCart').mockImplementation(function (
-      this: GoodsService,
-      ...args: Parameters<GoodsService['updateCart']>
-    ) {
-      sent.push(args[3].quantity);
-      return new Promise<void>((resolve) => {
-        held.push(() => real.apply(this, args).then(resolve));
-      });
-    });
+    const { held, sent } = holdCalls('updateCart', (args) => args[3].quantity);
     const [first] = screen.getAllByLabelText('+');
     fireEvent.press(first);
     fireEvent.press(first);
