@@ -31,9 +31,7 @@ async function postForBankResult(
     const authorization = await SharedPreferencesUtils.getTokenWithHead();
     watch = new IdleWatch(SECOND_TIMEOUT_MS);
     const client = createClient({
-      signal: watch.controller.signal,
-      onUploadProgress: watch.onUpload,
-      onDownloadProgress: watch.onDownload,
+      ...watch.requestOptions,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,

@@ -51,9 +51,7 @@ export class PasswordResetService {
         buildQueryUrl(secondUrl(FORGET_PASSWORD_PATH), parameters),
         undefined,
         {
-          signal: watch.controller.signal,
-          onUploadProgress: watch.onUpload,
-          onDownloadProgress: watch.onDownload,
+          ...watch.requestOptions,
           responseType: 'text',
           transformResponse: [(data: unknown) => data],
           validateStatus: (status) => status === 200,

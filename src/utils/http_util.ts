@@ -126,6 +126,15 @@ export class IdleWatch {
 
   onDownload = () => this.arm();
 
+  /** The request options that feed the watch: its abort signal and both progress listeners. */
+  get requestOptions() {
+    return {
+      signal: this.controller.signal,
+      onUploadProgress: this.onUpload,
+      onDownloadProgress: this.onDownload,
+    };
+  }
+
   stop() {
     this.running = false;
     if (this.timer !== undefined) clearTimeout(this.timer);
