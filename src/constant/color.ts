@@ -142,3 +142,6 @@ export const ShopColors = {
   wechatGreen: '#1AAD19',
   line: Palette.grey350,
 } as const;
+
+/** A button waiting for its request's answer (or one that cannot be pressed) is dimmed to this. */
+export const WAITING_OPACITY = 0.6;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, MemberColors } from '../../constant/color';
+import { AppColors, MemberColors, WAITING_OPACITY } from '../../constant/color';
 
 export interface PillButtonProps {
   label: string;
@@ -68,5 +68,5 @@ export function PillButton({
 const styles = StyleSheet.create({
   box: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   label: { color: AppColors.white },
-  busy: { opacity: 0.6 },
+  busy: { opacity: WAITING_OPACITY },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ShopColors } from '@/constant/color';
+import { AppColors, ShopColors, WAITING_OPACITY } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { numberText } from '@/utils/number_text';
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ShopColors.wechatGreen,
   },
-  busy: { opacity: 0.6 },
+  busy: { opacity: WAITING_OPACITY },
   payText: { color: AppColors.white },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/constant/color';
+import { AppColors, WAITING_OPACITY } from '@/constant/color';
 
 export interface AppBarActionProps {
   text: string;
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   spinner: { marginRight: 4 },
   text: { color: AppColors.white },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, OpeningColors } from '@/constant/color';
+import { AppColors, OpeningColors, WAITING_OPACITY } from '@/constant/color';
 import { AppBarAction } from '@/widget/navi/app_bar_action';
 import { ScreenFrame } from '@/widget/screen_frame';
 import { DistrictBottomSheet } from '@/widget/sheets/district_bottom_sheet';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: { color: AppColors.white, textAlign: 'center', fontFamily: AppFonts.pingFangMedium },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
   region: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 10 },
   tip: { margin: 12, padding: 12, backgroundColor: AppColors.divider },
   tipText: { color: AppColors.grey },

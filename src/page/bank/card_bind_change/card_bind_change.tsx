@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text } 
 
 import { RoutePaths } from '@/config/route_paths';
 import { navigationRef } from '@/config/route_stack';
-import { AppColors, OpeningColors } from '@/constant/color';
+import { AppColors, OpeningColors, WAITING_OPACITY } from '@/constant/color';
 import { CardChangePassword } from '@/page/bank/password/card_change_password';
 import { w } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   pillText: { color: AppColors.white, fontWeight: 'bold', fontFamily: AppFonts.pingFangRegular },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, OpeningColors, ShellColors } from '@/constant/color';
+import { AppColors, OpeningColors, ShellColors, WAITING_OPACITY } from '@/constant/color';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 import { ScreenFrame } from '@/widget/screen_frame';
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   confirmText: { color: AppColors.white },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
   spinner: { marginRight: 6 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, OpeningColors } from '@/constant/color';
+import { AppColors, OpeningColors, WAITING_OPACITY } from '@/constant/color';
 import { PayPassword } from '@/page/bank/password/pay_password';
 import { w } from '@/utils/screen_util';
 import { AppBarAction } from '@/widget/navi/app_bar_action';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.pingFangMedium,
     fontSize: 12,
   },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, GColors } from '@/constant/color';
+import { AppColors, GColors, WAITING_OPACITY } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
 
 /** The white back arrow of the bank screens' app bars, for a leading slot of its own. */
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  waiting: { opacity: 0.7 },
+  waiting: { opacity: WAITING_OPACITY },
   spinner: { marginRight: w(16) },
   buttonText: { color: AppColors.white, fontSize: sp(36) },
   framed: {

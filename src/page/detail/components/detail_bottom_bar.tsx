@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ProductColors } from '@/constant/color';
+import { AppColors, ProductColors, WAITING_OPACITY } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
 
 export interface DetailBottomBarProps {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   one: { flex: 1 },
-  waiting: { opacity: 0.5 },
+  waiting: { opacity: WAITING_OPACITY },
   two: { flex: 2 },
   invest: { backgroundColor: ProductColors.lightBlueAccent },
   addCart: { backgroundColor: ProductColors.deepOrangeAccent },

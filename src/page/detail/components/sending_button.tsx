@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/constant/color';
+import { AppColors, WAITING_OPACITY } from '@/constant/color';
 
 export interface SendingButtonProps {
   label: string;
@@ -39,7 +39,7 @@ export function SendingButton({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  inert: { opacity: 0.7 },
+  inert: { opacity: WAITING_OPACITY },
   spinner: { marginRight: 8 },
   text: { color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { AppColors, ShopColors } from '@/constant/color';
+import { AppColors, ShopColors, WAITING_OPACITY } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
 import { ScreenUtil, sp, w } from '@/utils/screen_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ShopColors.deepOrange,
   },
-  busy: { opacity: 0.6 },
+  busy: { opacity: WAITING_OPACITY },
   submitText: { color: AppColors.white },
 });

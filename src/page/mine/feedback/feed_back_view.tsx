@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, ShellColors } from '../../../constant/color';
+import { AppColors, ShellColors, WAITING_OPACITY } from '../../../constant/color';
 import { sp, w } from '../../../utils/screen_util';
 import { DividerLineView } from '../../../widget/divider_line_view';
 import { useScreenRoute } from '../../../widget/navi/use_screen_route';
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { color: AppColors.white },
-  waiting: { opacity: 0.6 },
+  waiting: { opacity: WAITING_OPACITY },
 });

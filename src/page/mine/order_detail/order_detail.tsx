@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ShopColors } from '@/constant/color';
+import { AppColors, ShopColors, WAITING_OPACITY } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { OrderGoodsLine } from '@/page/mine/order/components/order_goods_line';
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: AppColors.white },
   strong: { backgroundColor: ShopColors.accent },
   strongText: { color: AppColors.white },
-  busy: { opacity: 0.6 },
+  busy: { opacity: WAITING_OPACITY },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/constant/color';
+import { AppColors, WAITING_OPACITY } from '@/constant/color';
 import type { AgreementEntity } from '@/entity/agreement_entity';
 import type { Int } from '@/entity/json_kinds';
 import { DeviceInfo } from '@/platform/device_info';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   content: { width: CONTENT_WIDTH, height: CONTENT_HEIGHT, marginHorizontal: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 8, paddingVertical: 8 },
-  waiting: { opacity: 0.5 },
+  waiting: { opacity: WAITING_OPACITY },
   agree: { color: AppColors.red, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, ShopColors } from '@/constant/color';
+import { AppColors, ShopColors, WAITING_OPACITY } from '@/constant/color';
 import type { CheckedGoodsList, FillInOrderEntity } from '@/entity/fill_in_order_entity';
 import { fullAddressText } from '@/page/mine/edit_address/address_body';
 import { numberText, yuanText } from '@/utils/number_text';
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
   },
   total: { flex: 1, alignSelf: 'center', color: ShopColors.accent },
   pay: { alignItems: 'center', justifyContent: 'center', backgroundColor: ShopColors.accent },
-  payBusy: { opacity: 0.6 },
+  payBusy: { opacity: WAITING_OPACITY },
   payText: { color: AppColors.white },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ProductColors } from '@/constant/color';
+import { AppColors, ProductColors, WAITING_OPACITY } from '@/constant/color';
 import type { Attribute, GoodsDetailEntity, Issue } from '@/entity/goods_detail_entity';
 import type { Int } from '@/entity/json_kinds';
 import { decimalText } from '@/utils/number_format';
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   issue: { marginVertical: 4 },
   bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.white },
   one: { flex: 1 },
-  waiting: { opacity: 0.5 },
+  waiting: { opacity: WAITING_OPACITY },
   iconCell: { alignItems: 'center', justifyContent: 'center' },
   textCell: { alignItems: 'center', justifyContent: 'center' },
   addCart: { backgroundColor: ProductColors.deepOrangeAccent },
