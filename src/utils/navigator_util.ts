@@ -186,12 +186,14 @@ export class NavigatorUtils {
     open(RoutePaths.shareText);
   }
 
-  static goWallet(): void {
-    open(RoutePaths.wallet);
+  /** Completes when that page closes. */
+  static goWallet(): Promise<unknown> {
+    return openForResult(RoutePaths.wallet);
   }
 
-  static goSaveDriveAmount(): void {
-    open(RoutePaths.saveDriveAmount);
+  /** Completes when that page closes. */
+  static goSaveDriveAmount(): Promise<unknown> {
+    return openForResult(RoutePaths.saveDriveAmount);
   }
 
   static goSaveAndLock(map: RouteParams): void {
@@ -225,8 +227,9 @@ export class NavigatorUtils {
     open(RoutePaths.release2CardSuccess);
   }
 
-  static goCardBind(): void {
-    open(RoutePaths.cardBind);
+  /** Completes when that page closes. */
+  static goCardBind(): Promise<unknown> {
+    return openForResult(RoutePaths.cardBind);
   }
 
   static goPersonInfo(): void {

@@ -7,7 +7,7 @@ import { AppColors } from '@/constant/color';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 
-import { openDriveAmount, useOpenOneAtATime } from './bank_pages';
+import { useOpenOneAtATime } from './bank_pages';
 import { BackArrow, GradientButton } from './widgets/bank_widgets';
 
 const background = require('../../../assets/images/success-backgroud.png');
@@ -21,7 +21,7 @@ interface ResultLayoutProps {
 /** The layout the three share: picture, title and subline over it, the buttons below. */
 function ResultLayout({ title, subline, secondary }: ResultLayoutProps) {
   const insets = useSafeAreaInsets();
-  const confirm = useOpenOneAtATime(openDriveAmount);
+  const confirm = useOpenOneAtATime(NavigatorUtils.goWallet);
   return (
     <View style={styles.page}>
       <ImageBackground source={background} resizeMode="cover" style={styles.picture}>

@@ -14,7 +14,6 @@ import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 import { useSignedIn } from '@/widget/use_signed_in';
 
-import { openCardBind } from './bank_pages';
 import { FramedButton, GradientCard } from './widgets/bank_widgets';
 
 export const TIP_TEXT =
@@ -146,7 +145,7 @@ export function ReleaseDriveAmount() {
   const accounts = useAccounts();
   const list = accounts.data ?? [];
   const openAccount = async () => {
-    await openCardBind();
+    await NavigatorUtils.goCardBind();
     void accounts.reload();
   };
   let body;

@@ -18,7 +18,7 @@ import { useRequest } from '@/widget/request/use_request';
 import { useSignedIn } from '@/widget/use_signed_in';
 import { ScreenFrame } from '@/widget/screen_frame';
 
-import { openReleaseDriveAmount, openSaveDriveAmount, useOpenOneAtATime } from './bank_pages';
+import { openReleaseDriveAmount, useOpenOneAtATime } from './bank_pages';
 import { BackArrow, FramedButton, GradientCard } from './widgets/bank_widgets';
 
 /** A log amount: the yuan before the point, then "元". */
@@ -51,7 +51,7 @@ export function useDriveAmountState() {
 
 function SignedInBody() {
   const { points, log, reloadBoth } = useDriveAmountState();
-  const openSave = useOpenOneAtATime(openSaveDriveAmount);
+  const openSave = useOpenOneAtATime(NavigatorUtils.goSaveDriveAmount);
   const openRelease = useOpenOneAtATime(openReleaseDriveAmount);
   const failed = points.status === 'failed' || log.status === 'failed';
   return (

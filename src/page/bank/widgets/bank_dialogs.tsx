@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
 import { AlertBody } from '@/widget/dialog/dialog_frame';
-
-import { openDriveAmount } from '../bank_pages';
 
 function OnceAlert({
   content,
@@ -43,7 +42,7 @@ export function bankAlert(text: string, button: string, opensOverview = false): 
           close(true);
           return;
         }
-        void openDriveAmount().then(() => close(true));
+        void NavigatorUtils.goWallet().then(() => close(true));
       }}
     />
   )).then(() => undefined);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { NavigatorUtils } from '@/utils/navigator_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
 
-import * as pages from '../../bank_pages';
 import { bankAlert } from '../bank_dialogs';
 
 afterEach(() => jest.restoreAllMocks());
@@ -26,7 +26,7 @@ function captureDialog() {
 describe('bankAlert', () => {
   it('closes on its button when it opens nothing', async () => {
     const dialog = captureDialog();
-    const open = jest.spyOn(pages, 'openDriveAmount');
+    const open = jest.spyOn(NavigatorUtils, 'goWallet');
     const shown = bankAlert('请先阅读协议并同意！', '好的');
     fireEvent.press(render(dialog.body!).getByText('好的'));
     await shown;
@@ -38,7 +38,7 @@ describe('bankAlert', () => {
     const dialog = captureDialog();
     let closeOverview!: () => void;
     const open = jest
-      .spyOn(pages, 'openDriveAmount')
+      .spyOn(NavigatorUtils, 'goWallet')
       .mockReturnValue(new Promise((resolve) => (closeOverview = () => resolve(null))));
     const shown = bankAlert('银行系统繁忙，请稍后再试', '重新申请', true);
     const view = render(dialog.body!);
