@@ -22,7 +22,7 @@ describe('main screen', () => {
   test('opens on the home tab with its tiles, charts and news', async () => {
     const { page } = await openApp();
     await expectMainScreen(page);
-    await page.getByRole('button', { name: 'Board' }).waitFor();
+    await page.getByRole('button', { name: '大盘' }).waitFor();
     await page.getByRole('button', { name: '产品列表' }).waitFor();
     await page.getByText('下拉选择你想要的数据').waitFor();
     for (const label of ['苹果', '蓝莓', '新闻']) await page.getByText(label).first().waitFor();

@@ -20,14 +20,43 @@ import { LogUtil } from '../utils/log_util';
 export const NETWORK_ERROR = '请求网络数据异常';
 
 export type OnSuccess<T> = (value: T) => void;
+
+/**
+ * How a request failed: 'refused' when the server's envelope said no, so nothing was done;
+ * 'unanswered' when no answer told (time-out, network failure, an answer that could not be read),
+ * so a call that changes something may have been carried out and its state must be read again.
+ */
+export type FailureKind = 'refused' | 'unanswered';
+
 /** Receives the server's message (null when it sent none) or NETWORK_ERROR. */
 export type OnFail = (message: string | null) => void;
+
+const HEARS_KIND = Symbol('hearsKind');
+
+/**
+ * A failure callback that also hears how the request failed. The client methods hand their
+ * onFail to callApi unchanged, so the kind reaches it through any of them; a plain callback is
+ * called as before, with the failure alone.
+ */
+export function hearingKind<F>(
+  onFail: (value: F, kind: FailureKind) => void,
+): ((value: F) => void) & { [HEARS_KIND]: (value: F, kind: FailureKind) => void } {
+  return Object.assign((value: F) => onFail(value, 'refused'), { [HEARS_KIND]: onFail });
+}
+
+function tell<F>(onFail: (value: F) => void, value: F, kind: FailureKind): void {
+  const kinded = (onFail as Partial<ReturnType<typeof hearingKind<F>>>)[HEARS_KIND];
+  if (kinded) kinded(value, kind);
+  else onFail(value);
+}
 
 /** The completion of a call whose failure reached no callback. */
 export class ApiError extends Error {
   constructor(
     message: string,
     override readonly cause?: unknown,
+    /** True when no answer told the outcome (see FailureKind). */
+    readonly unanswered = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -85,15 +114,19 @@ export async function callApi<T, F = string | null>(call: ApiCall<T, F>): Promis
       call.onSuccess(call.payload(answer));
       return;
     }
+    // A success envelope that `accept` refused carries the server's success message ("操作成功"):
+    // the failure goes without it.
     const failure = call.failure
       ? call.failure(answer)
-      : (messageOf(answer, errno ? 'errmsg' : 'message') as F);
+      : ((success ? null : messageOf(answer, errno ? 'errmsg' : 'message')) as F);
     if (!onFail) throw new ApiError(failureText(failure));
-    onFail(failure);
+    tell(onFail, failure, 'refused');
   } catch (error) {
     LogUtil.d(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    if (!onFail) throw error instanceof ApiError ? error : new ApiError(NETWORK_ERROR, error);
-    onFail(call.networkFailure ?? (NETWORK_ERROR as F));
+    if (!onFail) {
+      throw error instanceof ApiError ? error : new ApiError(NETWORK_ERROR, error, true);
+    }
+    tell(onFail, call.networkFailure ?? (NETWORK_ERROR as F), 'unanswered');
   }
 }
 

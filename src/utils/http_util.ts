@@ -264,7 +264,9 @@ export class HttpUtil {
         const body = (config as { logBody?: () => string }).logBody;
         LogUtil.d(`params=${body ? body() : 'null'}`);
       }
-      const auth = await SharedPreferencesUtils.getTokenWithHead();
+      const auth = (config as { anonymous?: boolean }).anonymous
+        ? undefined
+        : await SharedPreferencesUtils.getTokenWithHead();
       if (auth !== undefined) config.headers.set('Authorization', auth);
       return config;
     } finally {
@@ -272,7 +274,9 @@ export class HttpUtil {
     }
   }
 
-  private async send(config: AxiosRequestConfig & { logBody?: () => string }): Promise<unknown> {
+  private async send(
+    config: AxiosRequestConfig & { logBody?: () => string; anonymous?: boolean },
+  ): Promise<unknown> {
     const watch = new IdleWatch(IDLE_TIMEOUT_MS);
     const { onUploadProgress, onDownloadProgress } = config;
     try {
@@ -310,17 +314,20 @@ export class HttpUtil {
 
   /**
    * POST with a JSON body, or a multipart body for an upload form. Options are not applied;
-   * `onUploadProgress` hears an upload form's progress (0 to 1).
+   * `onUploadProgress` hears an upload form's progress (0 to 1). `anonymous` leaves the
+   * member's token out, for a party that is not one of the app's servers.
    */
   async post(
     url: string,
     {
       parameters,
       onUploadProgress,
+      anonymous,
     }: {
       options?: RequestOptions;
       parameters?: Parameters | UploadForm;
       onUploadProgress?: (fraction: number) => void;
+      anonymous?: boolean;
     } = {},
   ): Promise<unknown> {
     if (parameters instanceof UploadForm) {
@@ -340,6 +347,7 @@ export class HttpUtil {
     return this.send({
       method: 'POST',
       url,
+      anonymous,
       data: stringifyJson(parameters),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       logBody: () => maskedText(parameters),

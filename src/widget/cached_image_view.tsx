@@ -10,6 +10,11 @@ export interface CachedImageViewProps {
   width: number;
   height: number;
   url: string;
+  /**
+   * The picture's text for screen readers (the goods' name). The empty default marks a
+   * decorative picture, and one inside a control that the same name already labels.
+   */
+  alt?: string;
 }
 
 function extent(n: number): DimensionValue {
@@ -17,7 +22,7 @@ function extent(n: number): DimensionValue {
 }
 
 /** A network picture from the disk cache, stretched to its box; a grey box until it is ready. */
-export function CachedImageView({ width, height, url }: CachedImageViewProps) {
+export function CachedImageView({ width, height, url, alt = '' }: CachedImageViewProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const box = { width: extent(width), height: extent(height) };
   return (
@@ -28,6 +33,9 @@ export function CachedImageView({ width, height, url }: CachedImageViewProps) {
         contentFit="fill"
         style={StyleSheet.absoluteFill}
         onLoad={() => setLoadedUrl(url)}
+        // expo-image writes the label, not `alt`, into the web picture's alt.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         accessibilityIgnoresInvertColors
       />
       {loadedUrl !== url ? (

@@ -17,7 +17,9 @@ export function TickBox({ value, onValueChange, accessibilityLabel, disabled }: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: disabled === true }}
+      // The aria props reach the web's accessibility tree as well; accessibilityState does not.
+      aria-checked={value}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       hitSlop={8}

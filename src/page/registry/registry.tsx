@@ -39,7 +39,7 @@ export function Registry() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="我已阅读并同意"
-          accessibilityState={{ checked: s.agreed }}
+          aria-checked={s.agreed}
           onPress={s.toggleAgree}
         >
           <MaterialIcons

@@ -1,6 +1,10 @@
 // The response envelope rules, with raw bodies answered by the dev server.
-import { injectBody, outcomeOf, signIn } from '@test/api/calls';
+import net from 'node:net';
+
+import { injectBody, injectFault, outcomeOf, signIn } from '@test/api/calls';
 import { useDevServer } from '@test/dev_server';
+import { withServerSettings } from '@test/screen_kit';
+import { fromCallbacks, RequestError } from '@/widget/request/call_adapter';
 import { CategoryTitleEntity } from '../../entity/category_title_entity';
 import { ERROR_BANNER, REQUEST_BANNER } from '../../utils/http_util';
 import { LogUtil } from '../../utils/log_util';
@@ -231,5 +235,60 @@ describe('without onFail', () => {
     await new GoodsService().getGoodsDetailData({ id: 101 }, () => order.push('callback'));
     order.push('completed');
     expect(order).toEqual(['callback', 'completed']);
+  });
+});
+
+describe('a failure tells a refusal from no answer', () => {
+  // What a screen gets through fromCallbacks: the text, and whether the call may have been
+  // carried out although no answer said so.
+  const failureOf = async (): Promise<[string, boolean]> => {
+    const error = await fromCallbacks((ok, fail) => record(ok as jest.Mock, fail as jest.Mock))
+      .then(() => null)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    return [(error as RequestError).message, (error as RequestError).unanswered];
+  };
+
+  it.each([
+    [
+      'a refusing envelope',
+      { status: 200, body: '{"code":500,"message":"繁忙"}' },
+      ['繁忙', false],
+    ],
+    ['a refusal without a message', { status: 200, body: '{"code":500}' }, [NETWORK_ERROR, false]],
+    ['an HTTP error status', { status: 502, body: 'Bad Gateway' }, [NETWORK_ERROR, true]],
+    ['an answer that does not decode', { status: 200, body: 'oops' }, [NETWORK_ERROR, true]],
+  ])('%s', async (_name, fault, want) => {
+    await injectFault(dev.servers.api, { path: RECORD_PATH, ...fault });
+    expect(await failureOf()).toEqual(want);
+  });
+
+  it('a time-out is no answer', async () => {
+    await injectFault(dev.servers.api, { path: RECORD_PATH, delayMs: 6000, times: 1 });
+    expect(await failureOf()).toEqual([NETWORK_ERROR, true]);
+  }, 15000);
+
+  it('a server that cannot be reached is no answer', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const server = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: p } = server.address() as net.AddressInfo;
+        server.close(() => resolve(p));
+      });
+    });
+    await withServerSettings({ apiBaseUrl: `http://127.0.0.1:${port}` }, async () => {
+      expect(await failureOf()).toEqual([NETWORK_ERROR, true]);
+    });
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: '{"code":500,"message":"繁忙"}' }, false],
+    ['no answer', { status: 503, body: 'oops' }, true],
+  ])('without onFail, %s rejects marked as such', async (_name, fault, unanswered) => {
+    await injectFault(dev.servers.api, { path: '/api/portal/product/find/detail', ...fault });
+    const error = await new GoodsService()
+      .getGoodsDetailData({ id: 101 }, () => undefined)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).unanswered).toBe(unanswered);
   });
 });

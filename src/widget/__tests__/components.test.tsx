@@ -10,6 +10,7 @@ import { InputTextField } from '../input/input_text_field';
 import { ItemTextView } from '../item_text_view';
 import { GradientAppBar } from '../navi/gradient_app_bar';
 import { NetWorkErrorView } from '../network_error_view';
+import { TickBox } from '../tick_box';
 
 describe('GradientAppBar', () => {
   const Stack = createNativeStackNavigator();
@@ -143,5 +144,40 @@ describe('small views', () => {
     expect(image.props.contentFit).toBe('fill');
     act(() => image.props.onLoad({}));
     expect(screen.queryByText('正在加载中...')).toBeNull();
+  });
+});
+
+describe('what screen readers and the web are told', () => {
+  it.each([
+    [true, false],
+    [false, false],
+    [true, true],
+  ])('a tick box ticked %p (disabled %p) says so', (value, disabled) => {
+    const change = jest.fn();
+    render(
+      <TickBox
+        value={value}
+        onValueChange={change}
+        accessibilityLabel="全选"
+        disabled={disabled}
+      />,
+    );
+    const box = screen.getByRole('checkbox', { name: '全选', checked: value });
+    // react-native-web writes aria-checked from this prop only (accessibilityState is dropped).
+    const [tick] = screen.UNSAFE_root.findAll((n) => n.props['aria-checked'] !== undefined);
+    expect(tick.props['aria-checked']).toBe(value);
+    fireEvent.press(box);
+    expect(change.mock.calls).toEqual(disabled ? [] : [[!value]]);
+  });
+
+  it.each([
+    ['a goods picture', '苹果', true],
+    ['a decorative picture', undefined, false],
+  ])('%s has its text alternative', (_, alt, accessible) => {
+    render(<CachedImageView width={100} height={50} url="http://127.0.0.1/a.png" alt={alt} />);
+    const image = screen.UNSAFE_root.findAll((n) => n.props.cachePolicy === 'disk')[0];
+    // expo-image writes accessibilityLabel into the web picture's alt ("" for a decorative one).
+    expect(image.props.accessibilityLabel).toBe(alt ?? '');
+    expect(image.props.accessible).toBe(accessible);
   });
 });

@@ -17,16 +17,20 @@ export const BAR_GROUPS: { label: string; first: number; second: number }[] = [
 
 const Y_MAX = 20;
 const ROD_WIDTH = 8;
-const ROD_GAP = 2;
-const GROUP_WIDTH = ROD_WIDTH * 2 + ROD_GAP;
 const PADDING_TOP = 24;
 const PADDING_BOTTOM = 16;
 const SIDE = 1;
 const LABEL_HEIGHT = 20;
 const LABEL_WIDTH = 60;
-const VALUE_WIDTH = 30;
+// Room for two bold digits of size 14 over a rod.
+const VALUE_WIDTH = 20;
+const VALUE_SIZE = 14;
 const VALUE_LINE = 17;
 const VALUE_GAP = 8;
+// The rods of a group stand far enough apart that their value labels lie side by side, 2 apart,
+// neither reaching over the other rod.
+const ROD_GAP = VALUE_WIDTH - ROD_WIDTH + 2;
+const GROUP_WIDTH = ROD_WIDTH * 2 + ROD_GAP;
 
 interface Rod {
   key: string;
@@ -82,6 +86,7 @@ const Chart = memo(function Chart({ width }: { width: number }) {
       {rods.map((rod) => (
         <Text
           key={rod.key}
+          testID="bar-value"
           style={[
             styles.value,
             {
@@ -144,6 +149,7 @@ const styles = StyleSheet.create({
   value: {
     position: 'absolute',
     width: VALUE_WIDTH,
+    fontSize: VALUE_SIZE,
     lineHeight: VALUE_LINE,
     color: AppColors.white,
     fontWeight: 'bold',

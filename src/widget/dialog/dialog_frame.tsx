@@ -9,13 +9,29 @@ interface FrameProps {
   onDismiss?: () => void;
   /** The body draws its own box. */
   bare?: boolean;
+  /** 'alertdialog' for a message or question the user must answer; 'dialog' by default. */
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's name for screen readers: its title, or its text when it has none. */
+  label?: string;
   children: ReactNode;
 }
 
 /** The scrim over the whole screen and the white box in its middle. */
-export function DialogFrame({ onDismiss, bare = false, children }: FrameProps) {
+export function DialogFrame({
+  onDismiss,
+  bare = false,
+  role = 'dialog',
+  label,
+  children,
+}: FrameProps) {
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View
+      style={styles.backdrop}
+      role={role}
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+    >
       {/* The scrim lies beside the box, so taps inside the box stay with the box. */}
       {onDismiss ? (
         <Pressable

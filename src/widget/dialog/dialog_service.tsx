@@ -10,6 +10,10 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** The body draws its own box over the scrim (no white box around it). */
   bare?: boolean;
+  /** 'alertdialog' for a message or a question; 'dialog' by default. */
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's name for screen readers. */
+  label?: string;
 }
 
 /** How a custom body closes its dialog: with a value, or null. */
@@ -19,15 +23,24 @@ function DialogHost<T>({
   body,
   dismissible,
   bare,
+  role,
+  label,
 }: {
   body: (close: CloseDialog<T>) => ReactNode;
   dismissible: boolean;
   bare: boolean;
+  role?: 'dialog' | 'alertdialog';
+  label?: string;
 }) {
   const route = useScreenRoute();
   const close: CloseDialog<T> = (value) => route.close(value);
   return (
-    <DialogFrame onDismiss={dismissible ? () => close(null) : undefined} bare={bare}>
+    <DialogFrame
+      onDismiss={dismissible ? () => close(null) : undefined}
+      bare={bare}
+      role={role}
+      label={label}
+    >
       {body(close)}
     </DialogFrame>
   );
@@ -53,10 +66,10 @@ export class DialogService {
   /** A custom body; `close(value)` closes the dialog and settles the promise with value. */
   static show<T>(
     body: (close: CloseDialog<T>) => ReactNode,
-    { dismissible = false, bare = false }: DialogOptions = {},
+    { dismissible = false, bare = false, role, label }: DialogOptions = {},
   ): Promise<T | null> {
     return pushElementForResult<T>(
-      <DialogHost<T> body={body} dismissible={dismissible} bare={bare} />,
+      <DialogHost<T> body={body} dismissible={dismissible} bare={bare} role={role} label={label} />,
       DIALOG_SCREEN,
     );
   }
@@ -66,15 +79,18 @@ export class DialogService {
     content: string,
     options: { title?: string; button?: string; fontSize?: number } = {},
   ): Promise<void> {
-    await DialogService.show<true>((close) => (
-      <AlertBody
-        title={options.title}
-        content={content}
-        button={options.button ?? '确定'}
-        fontSize={options.fontSize}
-        onPress={() => close(true)}
-      />
-    ));
+    await DialogService.show<true>(
+      (close) => (
+        <AlertBody
+          title={options.title}
+          content={content}
+          button={options.button ?? '确定'}
+          fontSize={options.fontSize}
+          onPress={() => close(true)}
+        />
+      ),
+      { role: 'alertdialog', label: options.title ?? content },
+    );
   }
 
   /** "提示", the question, "取消" / "确认"; true only for 确认 (a tap outside is 取消). */
@@ -92,7 +108,7 @@ export class DialogService {
           onChoose={close}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, role: 'alertdialog', label: options.title ?? '提示' },
     );
     return chosen === true;
   }
@@ -101,7 +117,7 @@ export class DialogService {
   static choose(title: string, options: readonly string[]): Promise<string | null> {
     return DialogService.show<string>(
       (close) => <OptionsBody title={title} options={options} onPick={close} />,
-      { dismissible: true },
+      { dismissible: true, label: title },
     );
   }
 }

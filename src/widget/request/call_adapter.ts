@@ -1,8 +1,22 @@
-import { ApiError, NETWORK_ERROR, type OnFail, type OnSuccess } from '@/service/api_request';
+import {
+  ApiError,
+  hearingKind,
+  NETWORK_ERROR,
+  type OnFail,
+  type OnSuccess,
+} from '@/service/api_request';
 
 /** A failure the user may read: the server's message or NETWORK_ERROR. */
 export class RequestError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /**
+     * True when no answer told the outcome (time-out, network failure, an unreadable answer): a
+     * call that changes something may have been carried out, so read its state again rather
+     * than putting back what the screen showed before.
+     */
+    readonly unanswered = false,
+  ) {
     super(message);
     this.name = 'RequestError';
   }
@@ -16,6 +30,11 @@ export function failureMessage(error: unknown): string {
   return NETWORK_ERROR;
 }
 
+/** Whether a request call's failure left its outcome unknown (see RequestError.unanswered). */
+export function isUnanswered(error: unknown): boolean {
+  return (error instanceof RequestError || error instanceof ApiError) && error.unanswered;
+}
+
 /**
  * Turns a callback-style API client method into a promise:
  *
@@ -23,8 +42,9 @@ export function failureMessage(error: unknown): string {
  *     new LoginService().login({ phone, password }, ok, fail));
  *
  * Resolves with what onSuccess got; rejects with a RequestError holding the server's message, or
- * NETWORK_ERROR when it sent none or the request broke. A method that completes without calling
- * either callback (the SMS client on a refusal) rejects with NETWORK_ERROR rather than hanging.
+ * NETWORK_ERROR when it sent none or the request broke (`unanswered` tells the two apart). A
+ * method that completes without calling either callback (the SMS client on a refusal) rejects with
+ * NETWORK_ERROR rather than hanging.
  */
 export function fromCallbacks<T>(
   start: (onSuccess: OnSuccess<T>, onFail: OnFail) => Promise<unknown> | void,
@@ -36,23 +56,27 @@ export function fromCallbacks<T>(
       settled = true;
       resolve(value);
     };
-    const fail = (message: string | null) => {
+    const fail = (message: string | null, unanswered: boolean) => {
       if (settled) return;
       settled = true;
-      reject(new RequestError(message === null || message === '' ? NETWORK_ERROR : message));
+      const text = message === null || message === '' ? NETWORK_ERROR : message;
+      reject(new RequestError(text, unanswered));
     };
     try {
-      const completion = start(succeed, (message) =>
-        fail(typeof message === 'string' ? message : null),
+      const completion = start(
+        succeed,
+        hearingKind<string | null>((message, kind) =>
+          fail(typeof message === 'string' ? message : null, kind === 'unanswered'),
+        ),
       );
       if (completion) {
         completion.then(
-          () => fail(null),
-          (error: unknown) => fail(failureMessage(error)),
+          () => fail(null, false),
+          (error: unknown) => fail(failureMessage(error), isUnanswered(error)),
         );
       }
     } catch (error) {
-      fail(failureMessage(error));
+      fail(failureMessage(error), isUnanswered(error));
     }
   });
 }

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/constant/color';
+import { ToastUtil } from '@/utils/toast_util';
 import { EmptyView } from '@/widget/empty_view';
 import { LoadingDialog } from '@/widget/loading_dialog';
 import { NetWorkErrorView } from '@/widget/network_error_view';
@@ -25,7 +26,48 @@ export function RetryView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type Loadable<T> = Pick<Request<never, T>, 'status' | 'data' | 'message' | 'reload'>;
+/**
+ * What the view needs of a load: a `useRequest` result, or several loads told as one (their
+ * `failures` added up, a `reload` that runs them all).
+ */
+export type Loadable<T> = Pick<Request<never, T>, 'status' | 'data' | 'message'> & {
+  reload: () => unknown;
+  /** Counts failures, so each one is told once, also one with the same text as the last. */
+  failures: number;
+};
+
+/**
+ * Whether an answer of the load is on screen: from then on a failed reload keeps it, and the
+ * failure is told in a toast instead of the error view.
+ */
+function hasShownAnswer(request: Pick<Loadable<unknown>, 'data'>): boolean {
+  return request.data !== undefined;
+}
+
+/** Whether the error view stands in for the content: a failure before any answer was shown. */
+function showsErrorView(
+  request: Pick<Loadable<unknown>, 'status' | 'data' | 'message'>,
+  loadingOnRetry = false,
+): boolean {
+  if (hasShownAnswer(request)) return false;
+  const { status, message } = request;
+  return status === 'failed' || (status === 'loading' && !loadingOnRetry && message !== null);
+}
+
+/**
+ * Toasts each failure of a load whose answer stays on screen (the server's text or
+ * "请求网络数据异常"); a failure before any answer is the error view's to tell.
+ */
+function useFailureToast(request: Loadable<unknown>): void {
+  const { status, message, failures } = request;
+  const shown = hasShownAnswer(request);
+  const told = useRef(failures);
+  useEffect(() => {
+    const before = told.current;
+    told.current = failures;
+    if (status === 'failed' && failures !== before && shown) ToastUtil.showToast(message);
+  }, [status, message, failures, shown]);
+}
 
 export interface RequestViewProps<T> {
   request: Loadable<T>;
@@ -53,8 +95,9 @@ const defaultEmpty = (data: unknown) =>
 
 /**
  * A screen's load as a view: the loading view until the first answer; the error view with its
- * retry when the load failed; "暂无数据" when the answer is empty; else the children. A reload
- * over shown content keeps the content (no flash of the spinner).
+ * retry when the load failed before any answer; "暂无数据" when the answer is empty; else the
+ * children. A reload over shown content keeps the content (no flash of the spinner), and so does
+ * a failed one, which is told in a toast: the cards stay, a form keeps what was typed.
  *
  *   <RequestView request={list} isEmpty={(items) => items.length === 0}>
  *     {(items) => <Grid items={items} />}
@@ -71,9 +114,8 @@ export function RequestView<T>({
 }: RequestViewProps<T>) {
   const { status, data, message, reload } = request;
   const retry = () => void reload();
-  const failed =
-    status === 'failed' || (status === 'loading' && !loadingOnRetry && message !== null);
-  if (failed) {
+  useFailureToast(request);
+  if (showsErrorView(request, loadingOnRetry)) {
     if (errorView === 'network') return <NetWorkErrorView onTap={retry} />;
     if (typeof errorView === 'function') return <>{errorView(retry, message ?? '')}</>;
     return <RetryView onRetry={retry} />;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { LogUtil } from '@/utils/log_util';
 
-import { failureMessage } from './call_adapter';
+import { failureMessage, isUnanswered } from './call_adapter';
 
-export { fromCallbacks, RequestError } from './call_adapter';
+export { fromCallbacks, isUnanswered, RequestError } from './call_adapter';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -13,10 +13,12 @@ export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
  * 'done' and 'failed': those came back while the screen was open and no newer run had started.
  * - 'stale': a newer run started, or the screen went, before the answer came: do nothing.
  * - 'busy': an `exclusive` request refused this run because one is in flight: do nothing.
+ * A 'failed' run marked `unanswered` (time-out, network) may still have been carried out: read
+ * the state again instead of putting back what was shown before. A refusal has no mark.
  */
 export type RunResult<T> =
   | { kind: 'done'; value: T }
-  | { kind: 'failed'; message: string }
+  | { kind: 'failed'; message: string; unanswered?: true }
   | { kind: 'stale' }
   | { kind: 'busy' };
 
@@ -48,6 +50,8 @@ export interface Request<A extends unknown[], T> {
    * until its answer) and cleared by a success.
    */
   message: string | null;
+  /** How many runs have failed: each new failure is a new count, also one with the same text. */
+  failures: number;
   /** True while a run is in flight: show a spinner or disable the button. */
   loading: boolean;
   /** Starts the call; see RunResult for what to do with the outcome. */
@@ -62,6 +66,7 @@ interface Snapshot<T> {
   status: RequestStatus;
   data: T | undefined;
   message: string | null;
+  failures: number;
 }
 
 /**
@@ -102,6 +107,7 @@ export function useRequest<A extends unknown[], T>(
     status: options.auto ? 'loading' : 'idle',
     data: undefined,
     message: null,
+    failures: 0,
   });
   const latestCall = useRef(call);
   const latestOptions = useRef(options);
@@ -121,12 +127,13 @@ export function useRequest<A extends unknown[], T>(
     inFlight.current += 1;
     lastArgs.current = args;
     if (mounted.current) setSnapshot((s) => ({ ...s, status: 'loading' }));
-    let outcome: { kind: 'done'; value: T } | { kind: 'failed'; message: string };
+    let outcome: Exclude<RunResult<T>, { kind: 'stale' | 'busy' }>;
     try {
       outcome = { kind: 'done', value: await latestCall.current(...args) };
     } catch (error) {
       LogUtil.d(`request failed: ${error instanceof Error ? error.message : String(error)}`);
       outcome = { kind: 'failed', message: failureMessage(error) };
+      if (isUnanswered(error)) outcome.unanswered = true;
     } finally {
       inFlight.current -= 1;
     }
@@ -134,11 +141,11 @@ export function useRequest<A extends unknown[], T>(
     if (!mounted.current || superseded) return { kind: 'stale' };
     if (outcome.kind === 'done') {
       const value = outcome.value;
-      setSnapshot({ status: 'done', data: value, message: null });
+      setSnapshot((s) => ({ status: 'done', data: value, message: null, failures: s.failures }));
       latestOptions.current.onDone?.(value);
     } else {
       const message = outcome.message;
-      setSnapshot((s) => ({ status: 'failed', data: s.data, message }));
+      setSnapshot((s) => ({ status: 'failed', data: s.data, message, failures: s.failures + 1 }));
       latestOptions.current.onFail?.(message);
     }
     return outcome;
@@ -166,6 +173,7 @@ export function useRequest<A extends unknown[], T>(
       status: snapshot.status,
       data: snapshot.data,
       message: snapshot.message,
+      failures: snapshot.failures,
       loading: snapshot.status === 'loading',
       run,
       reload,

@@ -62,18 +62,22 @@ export function DistrictBottomSheet() {
                 </Pressable>
               ))}
             </View>
-            <FlatList
-              data={items}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => (
-                <View style={styles.row}>
-                  <Pressable onPress={() => setTab(1)} accessibilityRole="button">
-                    <Text>{String(item.addrName ?? '')}</Text>
-                  </Pressable>
-                  <MaterialIcons name="message" size={20} color={AppColors.grey} />
-                </View>
-              )}
-            />
+            {/* Mounted with its rows: a list mounted empty draws them again after its batching
+                period. */}
+            {items.length === 0 ? null : (
+              <FlatList
+                data={items}
+                keyExtractor={(_, index) => String(index)}
+                renderItem={({ item }) => (
+                  <View style={styles.row}>
+                    <Pressable onPress={() => setTab(1)} accessibilityRole="button">
+                      <Text>{String(item.addrName ?? '')}</Text>
+                    </Pressable>
+                    <MaterialIcons name="message" size={20} color={AppColors.grey} />
+                  </View>
+                )}
+              />
+            )}
           </View>
         </View>
       </Modal>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { useRequest } from '@/widget/request/use_request';
 
 import { Settings } from '../../../config/settings';
 import { NetworkInfo } from '../../../domain/netwok_info';
@@ -57,6 +57,15 @@ export async function _agreement(onAgreement: (entity: AgreementEntity) => void)
   }
 }
 
+/** The agreement pending for this device, or null when none is (or the ask failed). */
+export async function pendingAgreement(): Promise<AgreementEntity | null> {
+  let pending: AgreementEntity | null = null;
+  await _agreement((entity) => {
+    pending = entity;
+  });
+  return pending;
+}
+
 export function useMainPageState() {
   const [currentIndex, setCurrentIndex] = useState(0);
 
@@ -72,9 +81,11 @@ export function useMainPageState() {
   }, [registered]);
 
   // Only a pending agreement opens the dialog; no answer, or a failure, shows nothing.
-  useRequest(() => fromCallbacks<AgreementEntity>((onAgreement) => _agreement(onAgreement)), {
+  useRequest(pendingAgreement, {
     auto: true,
-    onDone: (entity) => void showAgreementDialog(entity),
+    onDone: (entity) => {
+      if (entity) void showAgreementDialog(entity);
+    },
   });
 
   // Only the bottom bar changes the page; setting the shown index again changes nothing.

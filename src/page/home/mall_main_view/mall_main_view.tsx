@@ -21,7 +21,7 @@ function navigation() {
         <Pressable
           onPress={() => NavigatorUtils.goBoardPage()}
           accessibilityRole="button"
-          accessibilityLabel="Board"
+          accessibilityLabel="大盘"
         >
           <FontAwesome name="dashcube" size={iconSize} color={AppColors.white} />
         </Pressable>

@@ -71,6 +71,41 @@ describe('DialogService', () => {
     expect(settled).toHaveBeenCalled();
   });
 
+  it.each([
+    ['an alert', () => DialogService.alert('已提交'), '已提交', 'alertdialog', '已提交'],
+    [
+      'a question',
+      () => DialogService.confirm('确定删除吗？'),
+      '确定删除吗？',
+      'alertdialog',
+      '提示',
+    ],
+    ['a choice', () => DialogService.choose('请选择', ['建议']), '建议', 'dialog', '请选择'],
+    [
+      'a custom body',
+      () => DialogService.show(() => <Text>自定义</Text>),
+      '自定义',
+      'dialog',
+      undefined,
+    ],
+  ])('%s is a modal dialog with its role and name', async (_, open, text, role, name) => {
+    let settled!: Promise<unknown>;
+    act(() => {
+      settled = open();
+    });
+    await screen.findByText(text);
+    // A container, not one element to focus: react-native-web writes role, aria-modal and
+    // aria-label of the view that holds the box.
+    const [dialog] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.role !== undefined,
+    );
+    expect(dialog.props.role).toBe(role);
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props['aria-label']).toBe(name);
+    await act(async () => navigationRef.goBack());
+    await settled;
+  });
+
   it('choose gives the option picked', async () => {
     let picked!: Promise<string | null>;
     act(() => {
@@ -102,7 +137,8 @@ describe('DialogService', () => {
     // The browser address stays that of the screen below.
     expect(pathFromState(navigationRef.getRootState()!)).toBe('/');
 
-    fireEvent.press(screen.getByText('选择甲'));
+    // The dialog closes after the picker's answer comes back to it.
+    await act(async () => fireEvent.press(screen.getByText('选择甲')));
     await expect(outcome).resolves.toBe('甲');
     expect(names()).toEqual(['/']);
   });

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
+import { NETWORK_ERROR } from '@/service/api_request';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { RequestView } from '../request_view';
 import { useReloadOn } from '../use_reload_on';
@@ -27,6 +30,32 @@ function ListScreen({
 }
 
 const fail = () => Promise.reject(new RequestError('服务器错误'));
+
+/** A form under a load, as the pay-out form: a reload button and a field that keeps its text. */
+function FormScreen({ answers }: { answers: (() => Promise<string>)[] }) {
+  const balance = useRequest(() => answers.shift()!(), { auto: true });
+  return (
+    <>
+      <Pressable accessibilityLabel="reload" onPress={() => void balance.reload()} />
+      <RequestView request={balance} isEmpty={() => false}>
+        {(value) => <Field balance={value} />}
+      </RequestView>
+    </>
+  );
+}
+
+function Field({ balance }: { balance: string }) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <Text>{`可转出金额：${balance}元`}</Text>
+      <TextInput accessibilityLabel="转出金额" value={text} onChangeText={setText} />
+    </>
+  );
+}
+
+const answer = (value: string) => () => Promise.resolve(value);
+const failWith = (error: unknown) => () => Promise.reject(error);
 
 describe('RequestView', () => {
   it('shows the spinner, then the items', async () => {
@@ -69,6 +98,89 @@ describe('RequestView', () => {
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
   });
 });
+
+describe('RequestView after a failure', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  it.each([
+    // [case, answers in order, reloads after the first outcome, what shows, toasts]
+    ['a first load that fails', [fail], 0, '走丢了，点击刷新', []],
+    [
+      'a reload that fails over shown content',
+      [answer('2000'), fail],
+      1,
+      '可转出金额：2000元',
+      ['服务器错误'],
+    ],
+    [
+      'a broken reload over shown content',
+      [answer('2000'), failWith(new TypeError('x'))],
+      1,
+      '可转出金额：2000元',
+      [NETWORK_ERROR],
+    ],
+    [
+      'two failed reloads with the same text',
+      [answer('2000'), fail, fail],
+      2,
+      '可转出金额：2000元',
+      ['服务器错误', '服务器错误'],
+    ],
+    [
+      'a reload that answers after a failed one',
+      [answer('2000'), fail, answer('35')],
+      2,
+      '可转出金额：35元',
+      ['服务器错误'],
+    ],
+    ['a retry that fails again', [fail, fail], 1, '走丢了，点击刷新', []],
+  ])('%s', async (_, answers, reloads, shown, toasts) => {
+    render(<FormScreen answers={[...answers]} />);
+    await waitForIdle();
+    for (let i = 0; i < reloads; i += 1) {
+      await act(async () => fireEvent.press(screen.getByLabelText('reload')));
+    }
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+  });
+
+  it('keeps the form mounted, with its typed text, through a failed reload', async () => {
+    render(<FormScreen answers={[answer('2000'), fail]} />);
+    fireEvent.changeText(await screen.findByLabelText('转出金额'), '1500');
+    await act(async () => fireEvent.press(screen.getByLabelText('reload')));
+    expect(toast).toHaveBeenCalledWith('服务器错误');
+    expect(screen.getByLabelText('转出金额').props.value).toBe('1500');
+    expect(screen.queryByText('走丢了，点击刷新')).toBeNull();
+  });
+
+  it('keeps the list on screen when the reload of a list fails', async () => {
+    function Screen({ answers }: { answers: (() => Promise<string[]>)[] }) {
+      const list = useRequest(() => answers.shift()!(), { auto: true });
+      return (
+        <>
+          <Pressable accessibilityLabel="reload" onPress={() => void list.reload()} />
+          <RequestView request={list}>
+            {(items) => items.map((i) => <Text key={i}>{i}</Text>)}
+          </RequestView>
+        </>
+      );
+    }
+    render(<Screen answers={[async () => ['订单一', '订单二'], fail]} />);
+    expect(await screen.findByText('订单一')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('reload')));
+    expect(screen.getByText('订单二')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('服务器错误');
+  });
+});
+
+/** Lets the auto load answer. */
+async function waitForIdle() {
+  await act(async () => undefined);
+}
 
 describe('useReloadOn', () => {
   it.each([

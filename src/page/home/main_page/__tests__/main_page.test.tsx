@@ -58,6 +58,13 @@ const renderPage = () =>
     </SafeAreaProvider>,
   );
 
+/** Waits for the start-up work of one rendered page: the WeChat registration, the agreement ask. */
+async function startUpSettled() {
+  const stand = WeChat as unknown as WeChatResponses;
+  await waitFor(() => expect(stand.listenerCount).toBeGreaterThan(0));
+  await waitFor(() => expect(getAgreements).toHaveBeenCalled());
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   getAgreements.mockImplementation(() => new Promise(() => undefined));
@@ -79,12 +86,13 @@ describe('start-up', () => {
     builds.mockRestore();
   });
 
-  it('shows the home tab at once while the server does not answer', () => {
+  it('shows the home tab at once while the server does not answer', async () => {
     renderPage();
     for (const label of ['首页', '购物车', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('mall-main-view')).toBeTruthy();
     expect(screen.getByLabelText('产品列表')).toBeTruthy();
-    expect(screen.getByLabelText('Board')).toBeTruthy();
+    expect(screen.getByLabelText('大盘')).toBeTruthy();
+    await startUpSettled();
     expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
   });
 
@@ -179,8 +187,9 @@ describe('the agreement dialog', () => {
 });
 
 describe('tabs', () => {
-  it('shows only the chosen tab and marks its item', () => {
+  it('shows only the chosen tab and marks its item', async () => {
     renderPage();
+    await startUpSettled();
     expect(MineView).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     expect(MineView).toHaveBeenCalled();

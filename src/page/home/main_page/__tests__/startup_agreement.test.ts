@@ -1,9 +1,11 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { useDevServer } from '@test/dev_server';
 import { memberStoreOf } from '../../../../../devserver/data/member_store';
 import { DeviceInfo } from '@/platform/device_info';
 import { LogUtil } from '@/utils/log_util';
 
-import { _agreement } from '../main_page_state';
+import { _agreement, pendingAgreement, useMainPageState } from '../main_page_state';
 
 const dev = useDevServer();
 
@@ -41,5 +43,19 @@ describe('the start-up agreement request', () => {
     expect(onAgreement).not.toHaveBeenCalled();
     expect(log.some((line) => line.includes('"data":null'))).toBe(true);
     expect(log.filter((line) => /error|exception|异常/i.test(line))).toEqual([]);
+  });
+
+  it('is an answer of its own, not a failed request, when none is pending', async () => {
+    memberStoreOf(dev.servers.ctx).agreementPending = false;
+    const { unmount } = renderHook(() => useMainPageState());
+    await waitFor(() => expect(log.some((line) => line.includes('"data":null'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    unmount();
+    expect(log.filter((line) => line.startsWith('request failed'))).toEqual([]);
+    await expect(pendingAgreement()).resolves.toBeNull();
+    memberStoreOf(dev.servers.ctx).agreementPending = true;
+    await expect(pendingAgreement()).resolves.toEqual(
+      expect.objectContaining({ content: expect.any(String) }),
+    );
   });
 });

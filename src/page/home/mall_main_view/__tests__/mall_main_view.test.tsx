@@ -35,7 +35,7 @@ describe('MallMainView', () => {
       .spyOn(NavigatorUtils, 'goCategoryGoodsListPage')
       .mockImplementation(() => undefined);
     render(<MallMainView />);
-    fireEvent.press(screen.getByLabelText('Board'));
+    fireEvent.press(screen.getByLabelText('大盘'));
     fireEvent.press(screen.getByLabelText('产品列表'));
     expect(board).toHaveBeenCalledTimes(1);
     expect(list).toHaveBeenCalledWith('产品列表', 52);
