@@ -1,41 +1,57 @@
 import { isJsonObject, isLosslessNumber, parseJson, stringifyJson } from './json';
 
 // Values that never reach the log: passwords, SMS codes, encrypted password values, tokens, bank
-// one-time values and personal data. Matched by key at any depth, in bodies and in URL queries.
-const SECRET_KEYS = new Set([
-  'password',
-  'phoneCode',
-  'smscode',
-  'pwdResult',
-  'pwdResultConfirm',
-  'Token',
-  'token',
-  'gencode',
-  'messageCode',
-  'random',
-  'randJnlNo',
-  'idNo',
-  'IdNo',
-  'cardNumber',
-  'eCardNumber',
-  'ECardNumber',
-  'mobilePhone',
-  'clientMacAddr',
-  // card, ID and phone numbers of the bank screens
-  'number',
-  'tAcNo',
-  'TAcNo',
-  'MessageCode',
-  'cellPhone',
-  'idNumber',
-  'accountNumber',
-  'payAccountNumber',
-]);
+// one-time values, WeChat's signed payment values and personal data (card, ID and phone numbers,
+// names, addresses). Matched by key without regard to case (the bank and the API server spell the
+// same key both ways), at any depth, in bodies and in URL queries.
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'phoneCode',
+    'smscode',
+    'pwdResult',
+    'pwdResultConfirm',
+    'token',
+    'gencode',
+    'messageCode',
+    'random',
+    'randJnlNo',
+    'clientMacAddr',
+    // WeChat's payment request
+    'sign',
+    'prepayid',
+    'noncestr',
+    // card, ID and phone numbers
+    'idNo',
+    'idNumber',
+    'cardNumber',
+    'eCardNumber',
+    'number',
+    'tAcNo',
+    'accountNumber',
+    'payAccountNumber',
+    'mobilePhone',
+    'cellPhone',
+    'mobile',
+    'tel',
+    'telephone',
+    // names and addresses
+    'cifName',
+    'accountName',
+    'payAccountName',
+    'consignee',
+    'company',
+    'street',
+    'address',
+    'addressDetail',
+  ].map((key) => key.toLowerCase()),
+);
 
 export const MASK = '******';
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key) || key.startsWith('pwdResult');
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || lower.startsWith('pwdresult');
 }
 
 /** A copy of `value` with every secret entry, at any depth, replaced by the mask. */

@@ -22,11 +22,19 @@ describe('MathUtils', () => {
     ['-1500', 500],
     ['999', 999],
     ['9007199254740993001', 1],
+    ['9223372036854775807', 807],
+    ['-9223372036854775808', 192],
   ])('yu(%j) = %d', (text, expected) => expect(MathUtils.yu(text)).toBe(expected));
 
-  it.each(['12.5', '', 'abc', '1e3'])('yu(%j) fails', (text) =>
-    expect(() => MathUtils.yu(text)).toThrow(),
-  );
+  it.each([
+    '12.5',
+    '',
+    'abc',
+    '1e3',
+    '9223372036854775808',
+    '-9223372036854775809',
+    '1000000000000000000000000',
+  ])('yu(%j) fails', (text) => expect(() => MathUtils.yu(text)).toThrow());
 });
 
 describe('PasswordValidator', () => {

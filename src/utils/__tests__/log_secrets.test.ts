@@ -34,6 +34,28 @@ const SECRET_KEYS = [
   'mobilePhone',
   'cellPhone',
   'clientMacAddr',
+  // the same keys as other servers spell them
+  'ecardNumber',
+  'tacNo',
+  'TOKEN',
+  // phones
+  'tel',
+  'mobile',
+  'telephone',
+  // names and addresses
+  'cifName',
+  'CifName',
+  'accountName',
+  'payAccountName',
+  'consignee',
+  'Company',
+  'Street',
+  'address',
+  'addressDetail',
+  // WeChat's payment request
+  'sign',
+  'prepayid',
+  'noncestr',
 ];
 
 const server = useRecordingServer();
@@ -93,6 +115,15 @@ describe('the debug log', () => {
     expect(text).toContain(MASK);
     // The request was logged at all, and what is not secret still shows.
     expect(text).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  it('masks the phone and address inside a checkout body', async () => {
+    const checkedAddress = { id: 3, tel: '13912345678', addressDetail: '西湖路1号801室' };
+    await HttpUtil.instance.post(`${server.base}/o`, { parameters: { checkedAddress } });
+    const text = log.join('\n');
+    expect(text).not.toContain('13912345678');
+    expect(text).not.toContain('西湖路1号801室');
+    expect(text).toContain('"id":3');
   });
 
   it('shows the values of other keys', async () => {
