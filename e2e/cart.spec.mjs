@@ -5,6 +5,7 @@ import {
   apiLogin,
   describe,
   E2E,
+  fault,
   longPress,
   newPage,
   noStartupAgreement,
@@ -228,5 +229,105 @@ describe('cart', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('删除成功').waitFor();
     await page.getByText('共计0.0').waitFor();
+  });
+
+  test(
+    'a "+" answered only after the time-out: the stepper shows what the server holds',
+    async () => {
+      const { page } = await openApp('/cart', { signedIn: true });
+      await page.getByText('智能温控器').waitFor();
+      await page.getByText('共计299.0').waitFor();
+      // The change lands after the app gave up waiting (5 s); the cart read after it, later still.
+      await fault({ path: '/api/portal/cart/update/quantity', delayMs: 7000, times: 1 });
+      await fault({ path: '/api/portal/cart/list', delayMs: 3000, times: 1 });
+      await page.getByRole('button', { name: '+' }).first().click();
+      await page.getByText('请求网络数据异常').waitFor({ timeout: 10_000 });
+      await page.getByText('共计598.0').waitFor({ timeout: 10_000 });
+      const line = page.getByLabel('智能温控器', { exact: true });
+      await line.getByText('2', { exact: true }).waitFor();
+      expectEqual(
+        (await cartLines()).map((l) => [l.id, l.number]),
+        [
+          [9001, 2],
+          [9002, 2],
+        ],
+        'the counts on the server',
+      );
+    },
+    { timeout: 60_000 },
+  );
+
+  test('two quick taps on a tick: the box and the server end unticked', async () => {
+    const { page } = await openApp('/cart', { signedIn: true });
+    const box = page.getByRole('checkbox', { name: '选择不锈钢炒锅' });
+    await box.waitFor();
+    // The first tick is slow, so the second tap comes while it is on its way.
+    await fault({ path: '/api/portal/cart/check', delayMs: 800, times: 1 });
+    let answered = 0;
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/api/portal/cart/check') answered += 1;
+    });
+    await box.dblclick();
+    // The total follows the boxes as shown: the line is not in it.
+    await page.getByText('共计299.0').waitFor();
+    // The second tap unticks what the first ticked: two requests, the server ends unticked.
+    await eventually(async () => answered, 2, 'tick answers');
+    expectEqual(
+      (await cartLines()).map((l) => l.checked),
+      [true, false],
+      'ticks on the server',
+    );
+    await page.getByText('共计299.0').waitFor();
+  });
+});
+
+describe('payment', () => {
+  const settled = (page) =>
+    page.waitForRequest(
+      (req) => req.url() === `${E2E.dev}/wxpay/settle` && req.method() === 'POST',
+    );
+
+  test("a payment WeChat answers as cancelled may be paid again; WeChat's provider gets no member token", async () => {
+    await fault({
+      path: '/wxpay/settle',
+      body: JSON.stringify({ errCode: -2, errStr: '用户取消' }),
+      times: 1,
+    });
+    const { page } = await openApp('/payment?orderId=3001', { signedIn: true });
+    await page.getByText('订单详情：20240501003001').waitFor();
+    const cancelled = settled(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await (await cancelled).response();
+    await page.getByText('立即支付', { exact: true }).waitFor();
+    expectEqual(
+      (await orders()).find((o) => o.id === 3001).orderStatusText,
+      '未付款',
+      'the order after a cancelled payment',
+    );
+
+    const paying = settled(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    expectEqual((await paying).headers().authorization, undefined, "the provider's Authorization");
+    await page.getByRole('img', { name: '支付成功' }).waitFor();
+    const paid = await userApi('/api/portal/order/details?orderId=3001');
+    expectEqual(paid.orderInfo.orderStatus, 1, 'the order state after paying');
+  });
+
+  test('the success page of an order WeChat has not paid waits, and 刷新 finds it paid', async () => {
+    const { page, token } = await openApp('/success?orderId=3001', { signedIn: true });
+    await page.getByText('支付结果确认中').waitFor();
+    // The provider settles the payment on its own side, as WeChat's servers would.
+    const issued = await api('/api/payment/payments/wechat', token, {
+      method: 'POST',
+      body: { orderId: 3001, total: 199 },
+    });
+    const answer = await fetch(`${E2E.dev}/wxpay/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(issued),
+    }).then((r) => r.json());
+    expectEqual(answer.errCode, 0, "the provider's settlement");
+    await page.getByRole('button', { name: '刷新' }).click();
+    await page.getByRole('img', { name: '支付成功' }).waitFor();
   });
 });

@@ -5,6 +5,7 @@ import {
   describe,
   E2E,
   expect,
+  fault,
   newPage,
   nextRequest,
   noStartupAgreement,
@@ -46,14 +47,17 @@ describe('products', () => {
 
       await page.getByText('加入购物车', { exact: true }).first().click();
       await page.getByText('已选择：标准版').waitFor();
+      await page.getByText('价格：299.0').waitFor();
       await page.getByRole('button', { name: '专业版' }).click();
       await page.getByText('已选择：专业版').waitFor();
-      const addBody = (
-        await sentBy(page, '/api/portal/cart/add', () =>
-          page.getByRole('button', { name: '加入购物车' }).last().click(),
-        )
-      ).postDataJSON();
+      // The price shown is the chosen product's, the one the cart line is charged.
+      await page.getByText('价格：399.0').waitFor();
+      const addRequest = await sentBy(page, '/api/portal/cart/add', () =>
+        page.getByRole('button', { name: '加入购物车' }).last().click(),
+      );
+      const addBody = addRequest.postDataJSON();
       expect(addBody.productAttr === '[{"规格":"专业版"}]', `productAttr ${addBody.productAttr}`);
+      expect(addRequest.postData().includes('"price":299.0'), `add ${addRequest.postData()}`);
       await page.getByText('添加成功').waitFor();
       const cart = await api('/api/portal/cart/list', token);
       const line = cart.cartList.find((l) => l.productId === 1012);
@@ -152,6 +156,27 @@ describe('products', () => {
     await cards.first().click();
     await page.waitForURL((url) => url.pathname === '/goodsDetail');
     await page.getByText('常见问题').waitFor();
+  });
+
+  test('server HTML shows no script or style text', async () => {
+    const detail = await api('/api/portal/product/find/detail?id=105', null);
+    detail.info.detail =
+      '<p>第一段<script>window.__x_script=1;</script></p>' +
+      '<p>第二段<style>p { color: red }</style></p><script>window.__y_script=1;</script>';
+    await fault({
+      path: '/api/portal/product/find/detail',
+      body: JSON.stringify({ code: 200, data: detail, message: '' }),
+    });
+    const { page } = await openApp('/goodsDetail?goodsId=105');
+    await page.getByText('第一段', { exact: true }).waitFor();
+    await page.getByText('第二段', { exact: true }).waitFor();
+    const text = await page.locator('body').innerText();
+    expect(!/__x_script|__y_script|color: red/.test(text), `page text ${text}`);
+    const ran = await page.evaluate(() => [window.__x_script, window.__y_script]);
+    expect(
+      ran.every((v) => v === undefined),
+      `scripts ran ${ran}`,
+    );
   });
 
   test('a topic and a brand open', async () => {

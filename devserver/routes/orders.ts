@@ -178,14 +178,11 @@ export function registerOrders(app: FastifyInstance, ctx: DevContext): void {
   });
 
   // The app's paid notice changes nothing: only the provider's settlement marks an order paid.
+  // Its answer tells nothing about the order either; the order's details do.
   member(app, 'GET', '/api/portal/order/paySuccess', async (user, req) => {
     const order = orderOf(store, user.id, queryOf(req).orderId);
     if (!order) return fail('订单不存在', 404);
-    return ok({
-      orderId: order.id,
-      orderStatus: order.status,
-      orderStatusText: STATUS_TEXT[order.status],
-    });
+    return ok({ orderId: order.id });
   });
 }
 

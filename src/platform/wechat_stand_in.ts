@@ -94,7 +94,9 @@ export class SimulatedWeChat extends WeChatResponses implements WeChatApi {
   private async settle(request: WeChatPayRequest): Promise<WeChatResponse> {
     try {
       const answer = toPlain(
+        // WeChat talks to its provider for itself: the member's token stays with the app.
         await HttpUtil.instance.post(`${HttpUtil.instance.settings.devBaseUrl}${SETTLE_PATH}`, {
+          anonymous: true,
           parameters: {
             appid: request.appId,
             partnerid: request.partnerId,

@@ -5,7 +5,7 @@ import { type GoodsEntity, GoodsListEntity } from '../entity/goods_entity';
 import { ProjectSelectionDetailEntity } from '../entity/project_selection_detail_entity';
 import { ProjectSelectionRecommedEntity } from '../entity/project_selection_recommed_entity';
 import type { Parameters, RequestOptions } from '../utils/http_util';
-import { isLosslessNumber, type JsonObject } from '../utils/json';
+import { isLosslessNumber, jsonDouble, type JsonObject } from '../utils/json';
 import {
   apiGet,
   apiPost,
@@ -104,8 +104,12 @@ export class GoodsService {
     onSuccess: OnSuccess<string>,
     { onFail }: { onFail?: OnFail | null; options?: RequestOptions } = {},
   ): Promise<void> {
+    // The price is a decimal amount: 299 goes out as 299.0.
+    const { price } = parameters;
+    const body =
+      typeof price === 'number' ? { ...parameters, price: jsonDouble(price) } : parameters;
     return callApi({
-      send: apiPost('/api/portal/cart/add', parameters),
+      send: apiPost('/api/portal/cart/add', body),
       payload: Payload.success,
       onSuccess,
       onFail,

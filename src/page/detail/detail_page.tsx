@@ -100,7 +100,12 @@ function _detailView(goods: GoodsDetailEntity, tiles: ProductInvestInfoList[]) {
           <MaterialIcons name="favorite-border" size={w(36)} color={ProductColors.grey} />
         </View>
         <View style={[styles.picture, { width: w(150), height: w(150) }]}>
-          <CachedImageView width={w(150)} height={w(150)} url={goods.info?.picUrl ?? ''} />
+          <CachedImageView
+            width={w(150)}
+            height={w(150)}
+            url={goods.info?.picUrl ?? ''}
+            alt={goods.info?.name ?? ''}
+          />
         </View>
       </View>
       <View style={styles.tiles}>{tiles.map(_buildItemGrid)}</View>
@@ -141,6 +146,7 @@ function sheetView(s: DetailPageState) {
   return (
     <OptionSheet
       product={s.product}
+      price={s.price}
       chips={s.chips}
       chosenIndex={s.chosenIndex}
       chosenText={s.chosen ?? ''}

@@ -28,7 +28,9 @@ import {
   firstProduct,
   investParameters,
   investToast,
+  productOf,
   quitListParameters,
+  valueFor,
 } from './detail_rules';
 
 /** 1 add to cart, 2 buy now. */
@@ -137,6 +139,8 @@ export function useDetailPageState(id: string) {
   const chosenIndex =
     chosen === undefined ? undefined : selectedSpecIndex < chips.length ? selectedSpecIndex : 0;
   const buyBody = sheetDetail ? buyParameters(sheetDetail, chosen, quantity) : undefined;
+  // The price of the variant the chosen chip buys, not always the first one's.
+  const price = productOf(sheetDetail, valueFor(sheetDetail, chosen)?.id)?.price;
 
   const openBottomSheet = useCallback(
     (type: SheetType) => {
@@ -235,6 +239,7 @@ export function useDetailPageState(id: string) {
     quantity,
     setQuantity,
     product,
+    price,
     chips,
     chosen,
     chosenIndex,

@@ -14,6 +14,25 @@ export function firstProduct(detail: GoodsDetailEntity | undefined): ProductList
   return detail?.productList?.find((p): p is ProductList => p !== null);
 }
 
+/**
+ * The variant a sent option value stands for: the product whose id is the value's, as the
+ * server reads the `productId` both sheets send. The first variant when none carries that id.
+ * The sheet shows its price: the one the cart line is charged.
+ */
+export function productOf(
+  detail: GoodsDetailEntity | undefined,
+  valueId: Int | undefined,
+): ProductList | undefined {
+  const chosen =
+    valueId === undefined
+      ? undefined
+      : detail?.productList?.find(
+          (p): p is ProductList =>
+            p !== null && p.id !== undefined && BigInt(p.id) === BigInt(valueId),
+        );
+  return chosen ?? firstProduct(detail);
+}
+
 /** One chip per option text of the variant, in order. */
 export function chipsOf(product: ProductList | undefined): string[] {
   return (product?.specifications ?? []).filter((t): t is string => t !== null);

@@ -29,7 +29,7 @@ function CheckBoxListTile({ title, record, checked, onChange }: RowProps) {
       style={[styles.row, { paddingHorizontal: w(30), paddingVertical: w(20) }]}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={`${title} ${amount === undefined ? '' : decimalText(amount)}`}
     >
       <View style={styles.rowText}>

@@ -1,14 +1,16 @@
 import type { ParamMap } from '@/config/router';
 import type { UmsInvest } from '@/entity/ums_invest_entity';
 
-/** The list request: the first value of each route key, in the route's order, as texts. */
+/** The route keys the list request is made of; a link cannot add others (a `uid`, a `userId`). */
+const LIST_KEYS: ReadonlySet<string> = new Set(['pid', 'amount', 'from']);
+
+/** The list request: the first value of each of its route keys, in the route's order, as texts. */
 export function requestMapOf(params: ParamMap): Record<string, string> {
-  const map = new Map<string, string>();
+  const map: Record<string, string> = {};
   for (const [key, values] of Object.entries(params)) {
-    if (!map.has(key) && values.length > 0) map.set(key, values[0]);
+    if (LIST_KEYS.has(key) && !(key in map) && values.length > 0) map[key] = values[0];
   }
-  // fromEntries makes own keys only: a query key "__proto__" stays a plain key.
-  return Object.fromEntries(map);
+  return map;
 }
 
 /**

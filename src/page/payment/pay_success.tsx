@@ -1,9 +1,12 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ShopColors } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
+import type { OrderDetailEntity } from '@/entity/order_detail_entity';
+import { MineService } from '@/service/mine_service';
 import { PayService } from '@/service/pay_service';
+import { stringifyJson } from '@/utils/json';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
@@ -12,13 +15,10 @@ import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
-/** The server's order states that mean the money arrived: paid, shipped, received. */
-export const PAID_STATES: readonly number[] = [1, 3, 4];
-
-/** Whether the paid notice's answer reports the order paid; WeChat's word alone is not enough. */
-export function isPaidAnswer(data: unknown): boolean {
-  const status = (data as { orderStatus?: unknown } | null)?.orderStatus;
-  return typeof status === 'number' && PAID_STATES.includes(status);
+/** Whether the order's details show it paid: every state but 0, the order still to be paid. */
+export function isPaidOrder(detail: OrderDetailEntity | undefined): boolean {
+  const status = detail?.orderInfo?.orderStatus;
+  return status !== undefined && Number(status) !== 0;
 }
 
 function Buttons() {
@@ -65,23 +65,41 @@ function Waiting({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
   );
 }
 
-/** "支付成功", once the server confirms the order as paid; until then it waits and offers a retry. */
+/**
+ * "支付成功", once the order's details show it paid; until then it waits and offers a retry.
+ * WeChat's word alone is not enough, and the paid notice's answer says nothing about the order.
+ */
 export function PaySuccess({ orderId }: { orderId: Int }) {
-  const service = useMemo(() => new PayService(), []);
+  const pay = useMemo(() => new PayService(), []);
+  const mine = useMemo(() => new MineService(), []);
   const notice = useRequest(
     () =>
       fromCallbacks<unknown>((ok, fail) =>
-        service.success({ orderId }, ok, { onFail: fail }).then(() => {
-          LogUtil.d(`paySuccess orderId=${String(orderId)}`);
-        }),
+        pay.success(
+          { orderId },
+          (data) => {
+            LogUtil.d(`paySuccess orderId=${String(orderId)} data=${stringifyJson(data ?? null)}`);
+            ok(data);
+          },
+          { onFail: fail },
+        ),
       ),
     { auto: true },
   );
-  const paid = notice.status !== 'failed' && isPaidAnswer(notice.data);
+  const order = useRequest(() =>
+    fromCallbacks<OrderDetailEntity>((ok, fail) => mine.queryOrderDetail({ orderId }, ok, fail)),
+  );
+  // The order is read once the server has had the notice, whatever it answered.
+  const noticed = notice.status === 'done' || notice.status === 'failed';
+  const readOrder = order.run;
+  useEffect(() => {
+    if (noticed) void readOrder();
+  }, [noticed, readOrder]);
+  const paid = order.status !== 'failed' && isPaidOrder(order.data);
   return (
     <ScreenFrame title={paid ? '支付成功' : '支付结果'} testID="pay-success">
       <View style={styles.fill}>
-        <RequestView request={notice} isEmpty={() => false} errorView={messageErrorView}>
+        <RequestView request={order} isEmpty={() => false} errorView={messageErrorView}>
           {paid ? (
             <View style={styles.centre}>
               <Image
@@ -92,7 +110,7 @@ export function PaySuccess({ orderId }: { orderId: Int }) {
               />
             </View>
           ) : (
-            <Waiting onRetry={() => void notice.reload()} busy={notice.loading} />
+            <Waiting onRetry={() => void order.reload()} busy={order.loading} />
           )}
         </RequestView>
       </View>

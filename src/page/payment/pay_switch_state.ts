@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
@@ -12,6 +13,16 @@ import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks, RequestError, useRequest } from '@/widget/request/use_request';
 
 export const NOT_INSTALLED = '未安装微信，请安装后重试!';
+
+/**
+ * How long, once the app is back in front, a payment response may still take to arrive before
+ * "立即支付" may be tapped again (the user closed WeChat or switched back by hand).
+ */
+export const RESPONSE_GRACE_MS = 2000;
+
+// WeChat's responses name no order: only the payment handed to WeChat last, by whichever payment
+// page, is answered by the next response.
+let lastHandOff = 0;
 
 /** The WeChat pay request of the server's pay parameters; throws when the time stamp is no integer. */
 export function payRequestOf(params: PaymentEntity): WeChatPayRequest {
@@ -33,9 +44,13 @@ export function usePaySwitchState(orderId: Int) {
   const [payMethod, setPayMethod] = useState(1);
   // The first tap's amount is kept for every later tap; the server charges its own amount.
   const orderMap = useRef<{ orderId: Int; total?: number }>({ orderId });
-  // Only a payment this page handed to WeChat is acted on when its response comes.
+  // This page's payment that WeChat has and has not answered yet (0: none). It outlives the
+  // wait on the button: a response that comes after the user is back is still acted on, once.
+  const handedOff = useRef(0);
+  // The button waits while WeChat has the payment, until its response or the user's return.
   const [awaiting, setAwaiting] = useState(false);
   const awaitingRef = useRef(false);
+  const grace = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const detail = useRequest(
     () =>
@@ -54,20 +69,35 @@ export function usePaySwitchState(orderId: Int) {
   );
 
   const setWaiting = useCallback((value: boolean) => {
+    clearTimeout(grace.current);
     awaitingRef.current = value;
     setAwaiting(value);
   }, []);
 
-  useEffect(
-    () =>
-      WeChat.addResponseListener((response) => {
-        if (response.type !== PAY_RESPONSE || !awaitingRef.current) return;
-        setWaiting(false);
-        // errCode 0 only says WeChat is done: the success page asks the server whether it is paid.
-        if (response.errCode === 0) NavigatorUtils.goSuccess(orderId);
-      }),
-    [orderId, setWaiting],
-  );
+  useEffect(() => {
+    const stop = WeChat.addResponseListener((response) => {
+      if (response.type !== PAY_RESPONSE) return;
+      const ours = handedOff.current !== 0 && handedOff.current === lastHandOff;
+      handedOff.current = 0;
+      if (awaitingRef.current) setWaiting(false);
+      // errCode 0 only says WeChat is done: the success page asks the server whether it is paid.
+      if (ours && response.errCode === 0) NavigatorUtils.goSuccess(orderId);
+    });
+    // Back from WeChat without its response: give one on its way a moment, then let the user
+    // tap again.
+    const foreground = AppState.addEventListener('change', (next) => {
+      clearTimeout(grace.current);
+      if (next !== 'active' || !awaitingRef.current) return;
+      grace.current = setTimeout(() => {
+        if (awaitingRef.current) setWaiting(false);
+      }, RESPONSE_GRACE_MS);
+    });
+    return () => {
+      stop();
+      foreground.remove();
+      clearTimeout(grace.current);
+    };
+  }, [orderId, setWaiting]);
 
   // Handing the payment to WeChat is a request of this page too: its answer counts only while
   // the page is open.
@@ -84,11 +114,14 @@ export function usePaySwitchState(orderId: Int) {
     if (params.kind === 'failed') ToastUtil.showToast(params.message);
     if (params.kind !== 'done') return;
     setWaiting(true);
+    handedOff.current = ++lastHandOff;
     const handed = await handOff.run(params.value);
     if (handed.kind === 'done' && handed.value) return;
+    handedOff.current = 0;
+    if (handed.kind !== 'done' && handed.kind !== 'failed') return;
     setWaiting(false);
-    if (handed.kind === 'done') ToastUtil.showToast(NOT_INSTALLED);
-    else if (handed.kind === 'failed') ToastUtil.showToast(handed.message);
+    // Refused at once, by an answer or an error: WeChat did not take the payment.
+    ToastUtil.showToast(NOT_INSTALLED);
   }, [detail.data, payParams, handOff, setWaiting]);
 
   return {

@@ -2,6 +2,10 @@ import * as NativeWechat from 'expo-native-wechat';
 
 import { injectFault, signIn, signOut } from '@test/api/calls';
 import { rawRequest, useDevServer } from '@test/dev_server';
+import { jsonReply, useRecordingServer } from '@test/recording_server';
+import { withServerSettings } from '@test/screen_kit';
+
+import { cartStoreOf } from '../../../devserver/data/cart_store';
 import {
   CALL_TIMEOUT_MS,
   errCodeOf,
@@ -47,12 +51,12 @@ describe('the simulated WeChat', () => {
   const dev = useDevServer();
   afterEach(signOut);
 
-  async function issue(orderId: number): Promise<WeChatPayRequest> {
+  async function issue(orderId: number, total = 199): Promise<WeChatPayRequest> {
     const token = await signIn(dev.servers.api);
     const answer = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
       method: 'POST',
       headers: { Authorization: `Bearer${token}` },
-      body: { orderId, total: 199 },
+      body: { orderId, total },
     });
     const p = JSON.parse(answer.text).data;
     return {
@@ -97,6 +101,30 @@ describe('the simulated WeChat', () => {
     await layer.pay(change(await issue(3001)));
     expect(await answered).toMatchObject({ type: PAY_RESPONSE, errCode: -1 });
     expect(await status(3001)).toBe(0);
+  });
+
+  it('the prepayment charges the order its own amount, whatever total the app asked', async () => {
+    const store = cartStoreOf(dev.servers.ctx);
+    store.orders.find((o) => o.id === 3001)!.actualPrice = 59.7;
+    const { prepayId } = await issue(3001, 0.01);
+    expect(store.prepays.find((p) => p.prepayId === prepayId)?.amount).toBe(59.7);
+  });
+
+  describe('talking to the provider', () => {
+    const provider = useRecordingServer(jsonReply('{"errCode":0,"errStr":""}'));
+
+    it("sends the payment without the member's token", async () => {
+      await signIn(dev.servers.api);
+      await withServerSettings({ devBaseUrl: provider.base }, async () => {
+        const layer = new SimulatedWeChat();
+        await layer.registerApp();
+        const answered = nextResponse(layer);
+        await layer.pay(request);
+        expect(await answered).toMatchObject({ errCode: 0 });
+      });
+      expect(provider.seen).toMatchObject([{ method: 'POST', url: SETTLE_PATH }]);
+      expect(provider.seen[0].authorization).toBeUndefined();
+    });
   });
 
   it('answers a failure when the provider cannot be reached', async () => {

@@ -77,9 +77,10 @@ describe('GoodsService.queryCart failure', () => {
 describe('InvestService.quit', () => {
   it.each([
     ['data "success"', { code: 200, data: 'success', message: 'm' }, 1, undefined],
-    ['data true', { code: 200, data: true, message: '退出失败' }, undefined, '退出失败'],
-    ['another text', { code: 200, data: 'ok', message: '退出失败' }, undefined, '退出失败'],
-    ['no data', { code: 200, message: '退出失败' }, undefined, '退出失败'],
+    // A code-200 envelope's message is the server's success text: the failure goes without it.
+    ['data true', { code: 200, data: true, message: '操作成功' }, undefined, null],
+    ['another text', { code: 200, data: 'ok', message: '操作成功' }, undefined, null],
+    ['no data', { code: 200, message: '操作成功' }, undefined, null],
     [
       'code 500 with data "success"',
       { code: 500, data: 'success', message: '繁忙' },

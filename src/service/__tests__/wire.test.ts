@@ -574,6 +574,11 @@ describe('on the wire', () => {
       () => new InvestService().quit({ umsInvestList: [commitment] }, ok, opt),
       '"investAmount":1000.0',
     ],
+    [
+      'the price put into the cart',
+      () => goods.addCart({ productId: 101, productAttr: '[]', quantity: 1, price: 299 }, ok, opt),
+      '"price":299.0',
+    ],
   ])('writes %s with its fraction', async (_what, call, text) => {
     await call();
     expect(api.seen[0].body).toContain(text);

@@ -84,3 +84,37 @@ it('has no invest cell and no parameters section for a plain product', async () 
   });
   expect(NavigatorUtils.goFillInOrder).toHaveBeenCalledWith(57);
 });
+
+it('shows the price of the variant the chosen chip buys', async () => {
+  const products = [
+    [1011, '标准版', 299],
+    [1012, '专业版', 399],
+    [1013, '旗舰版', 499],
+  ] as const;
+  jest.spyOn(HttpUtil.instance, 'get').mockImplementation(async (url: string) =>
+    url.includes('/drive/info')
+      ? envelope({ sharepoint: 0, mine: 0, waterMark: 0 })
+      : envelope({
+          info: { id: 101, name: '智能温控器', retailPrice: 299, counterPrice: 399 },
+          specificationList: [{ valueList: products.map(([id, value]) => ({ id, value })) }],
+          productList: products.map(([id, , price]) => ({
+            id,
+            specifications: products.map(([, value]) => value),
+            price,
+          })),
+          isDrive: 0,
+        }),
+  );
+  render(<DetailPage id="101" />);
+  await screen.findByText('现价：');
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(screen.getByText('价格：299.0')).toBeTruthy();
+  fireEvent.press(screen.getByText('旗舰版'));
+  expect(screen.getByText('价格：499.0')).toBeTruthy();
+  expect(screen.getByText('已选择：旗舰版')).toBeTruthy();
+  const post = jest.spyOn(HttpUtil.instance, 'post').mockResolvedValue(envelope(58));
+  await act(async () => fireEvent.press(screen.getByLabelText('立即购买')));
+  expect(post.mock.calls[0][1]).toMatchObject({ parameters: { productId: 1013 } });
+  fireEvent.press(screen.getByText('专业版'));
+  expect(screen.getByText('价格：399.0')).toBeTruthy();
+});

@@ -307,6 +307,27 @@ describe('invest sheet', () => {
     },
   );
 
+  it('sends one drive for two invests before the first answer', async () => {
+    const drive = deferred();
+    answers['/api/portal/drive/invest'] = [() => drive.promise];
+    const { result } = await loaded();
+    act(() => result.current.openBottomDriveSheet());
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current._invest();
+      second = result.current._invest();
+    });
+    await waitFor(() => expect(sent(post, '/api/portal/drive/invest')).toHaveLength(1));
+    await act(async () => {
+      drive.resolve(envelope(1));
+      await Promise.all([first, second]);
+    });
+    expect(sent(post, '/api/portal/drive/invest')).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([['驱动成功']]);
+    expect(result.current.sheet).toBeNull();
+  });
+
   it('tells a refused drive and keeps the sheet', async () => {
     answers['/api/portal/drive/invest'] = [envelope(null, 400)];
     const { result } = await loaded();

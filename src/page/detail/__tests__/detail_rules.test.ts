@@ -11,7 +11,9 @@ import {
   firstProduct,
   investParameters,
   investToast,
+  productOf,
   quitListParameters,
+  valueFor,
 } from '../detail_rules';
 
 // Chips come from the first variant; their ids live on the option values, matched by text.
@@ -78,6 +80,46 @@ describe('option sheet choice', () => {
     const none = chipsOf(firstProduct(empty));
     expect(none).toEqual([]);
     expect(chosenText(none, 0)).toBeUndefined();
+  });
+});
+
+describe('option sheet price', () => {
+  // Each option value buys the product of its id; the first variant lists every option text.
+  const variants = GoodsDetailEntity.fromJson(
+    parseJson(
+      JSON.stringify({
+        specificationList: [
+          {
+            valueList: [
+              { id: 1011, value: '标准版' },
+              { id: 1012, value: '专业版' },
+              { id: 1013, value: '旗舰版' },
+              { id: 1014, value: '无货版' },
+            ],
+          },
+        ],
+        productList: [
+          { id: 1011, specifications: ['标准版', '专业版', '旗舰版', '无货版'], price: 299 },
+          { id: 1012, specifications: ['标准版', '专业版', '旗舰版', '无货版'], price: 399.5 },
+          { id: 1013, specifications: ['标准版', '专业版', '旗舰版', '无货版'], price: 499 },
+        ],
+      }),
+    ),
+  );
+
+  it.each([
+    ['标准版', 299],
+    ['专业版', 399.5],
+    ['旗舰版', 499],
+    // No product carries this value's id: the first variant's, as before any choice.
+    ['无货版', 299],
+    [undefined, 299],
+  ])('choosing %p shows the price %p', (text, price) => {
+    expect(productOf(variants, valueFor(variants, text)?.id)?.price).toBe(price);
+  });
+
+  it('shows no price for goods without variants', () => {
+    expect(productOf(GoodsDetailEntity.fromJson(parseJson('{}')), 1011)).toBeUndefined();
   });
 });
 

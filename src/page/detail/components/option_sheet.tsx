@@ -11,7 +11,10 @@ import { CartNumberView } from '@/widget/cart_number_view';
 import { SendingButton } from './sending_button';
 
 export interface OptionSheetProps {
+  /** The variant whose picture and chips are shown. */
   product: ProductList;
+  /** "价格": the price of the variant the choice buys. */
+  price: number | undefined;
   chips: string[];
   /** The chip shown as chosen; undefined marks none. */
   chosenIndex: number | undefined;
@@ -38,7 +41,7 @@ export function OptionSheet(p: OptionSheetProps) {
         <CachedImageView width={w(120)} height={w(120)} url={p.product.url ?? ''} />
         <View style={[styles.headText, { marginLeft: w(20) }]}>
           <Text style={[styles.black54, chipSize]}>
-            价格：{p.product.price === undefined ? '' : decimalText(p.product.price)}
+            价格：{p.price === undefined ? '' : decimalText(p.price)}
           </Text>
           <Text style={[styles.black54, chipSize]}>已选择：{p.chosenText}</Text>
         </View>

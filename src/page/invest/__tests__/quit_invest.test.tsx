@@ -93,6 +93,25 @@ it('sends no empty choice and tells a refused quit', async () => {
   expect(fired).toBe(0);
 });
 
+it.each([['fail'], [null], [1]])(
+  'tells a quit answered with code 200 and data %p as a failure, never as a success',
+  async (data) => {
+    post.mockImplementation(async (url: string) =>
+      url.endsWith('/drive/list')
+        ? list
+        : parseJson(JSON.stringify({ code: 200, data, message: '操作成功' })),
+    );
+    render(<QuitInvest params={params} />);
+    fireEvent.press(await screen.findByLabelText('智能温控器 1000.0'));
+    await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(toast).not.toHaveBeenCalledWith('操作成功');
+    expect(toast).not.toHaveBeenCalledWith('退出成功');
+    expect(mockClose).not.toHaveBeenCalled();
+    expect(fired).toBe(0);
+  },
+);
+
 it('shows the error view for a failed list and the rows after a retry', async () => {
   post.mockResolvedValueOnce(envelope(null, 500)).mockResolvedValue(list);
   render(<QuitInvest params={params} />);

@@ -14,18 +14,24 @@ describe('quit page', () => {
     ['no from', { pid: ['101'], amount: ['2'] }, { pid: '101', amount: '2' }],
     ['a key given twice', { pid: ['101', '999'] }, { pid: '101' }],
     ['a key without value', { pid: [] as string[] }, {}],
+    [
+      'only its own keys',
+      { uid: ['2'], pid: ['101'], userId: ['2'], amount: ['2'], from: ['1'], extra: ['1'] },
+      { pid: '101', amount: '2', from: '1' },
+    ],
   ])('sends %s as first values', (_case, params, map) => {
     const sent = requestMapOf(params);
     expect(sent).toEqual(map);
     expect(Object.keys(sent)).toEqual(Object.keys(map));
   });
 
-  it('keeps a "__proto__" query key as a plain key', () => {
+  it('sends no "__proto__" query key and keeps a plain map', () => {
     const params: Record<string, string[]> = Object.create(null);
     params.__proto__ = ['x'];
+    params.pid = ['101'];
     const sent = requestMapOf(params);
     expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
-    expect(Object.keys(sent)).toEqual(['__proto__']);
+    expect(Object.keys(sent)).toEqual(['pid']);
   });
 
   it.each([

@@ -81,3 +81,32 @@ export function saveTarget(addressId: Int, record: ListData | undefined): SaveTa
   if (record?.id === undefined || String(record.id) === '0') return { kind: 'not-loaded' };
   return { kind: 'update', id: record.id };
 }
+
+function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? null) === (b ?? null);
+}
+
+/**
+ * Whether the server's list holds a save body: an address with its texts and region (and, for
+ * an update, its id). Read after a save that got no answer. The default flag is left out: the
+ * server may set it by its own rules (the first address is the default one).
+ */
+export function listHolds(list: readonly ListData[], body: AddressParameters): boolean {
+  const update = String(body.id) !== '0';
+  return list.some(
+    (a) =>
+      (!update || String(a.id) === String(body.id)) &&
+      sameText(a.name, body.name) &&
+      sameText(a.tel, body.tel) &&
+      sameText(a.addressDetail, body.addressDetail) &&
+      sameText(a.province, body.province) &&
+      sameText(a.city, body.city) &&
+      sameText(a.county, body.county) &&
+      sameText(a.areaCode, body.areaCode),
+  );
+}
+
+/** Whether the server's list still holds the address of that id. */
+export function listHasId(list: readonly ListData[], id: Int): boolean {
+  return list.some((a) => String(a.id) === String(id));
+}

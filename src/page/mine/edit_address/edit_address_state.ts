@@ -11,7 +11,14 @@ import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 import type { RegionPick } from '@/widget/sheets/region_data';
 
-import { addressBody, addressRules, type HeldRegion, saveTarget } from './address_body';
+import {
+  addressBody,
+  addressRules,
+  type HeldRegion,
+  listHasId,
+  listHolds,
+  saveTarget,
+} from './address_body';
 
 export interface EditAddressDeps {
   /** Opens the region picker; the pick or null. */
@@ -79,6 +86,18 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     { exclusive: true },
   );
 
+  // After a save or delete that got no answer, the server's list tells whether it was done.
+  const readList = useRequest(() =>
+    fromCallbacks<ListData[]>((ok, fail) => service.getAddressList(ok, { onFail: fail })),
+  );
+  const runReadList = readList.run;
+  /** The server's list; null when it cannot be read either, 'gone' when the page went. */
+  const serverList = useCallback(async (): Promise<ListData[] | null | 'gone'> => {
+    const read = await runReadList();
+    if (read.kind === 'done') return read.value;
+    return read.kind === 'failed' ? null : 'gone';
+  }, [runReadList]);
+
   // One picker and one delete dialog at a time, whatever a double tap does.
   const pickRegion = useOneAtATime(deps.pickRegion);
   const confirmDelete = useOneAtATime(deps.confirmDelete);
@@ -99,15 +118,21 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     if (!checkForm(addressRules(fields))) return;
     const target = saveTarget(addressId, record);
     if (target.kind === 'not-loaded') return;
-    const result = await save.run(
-      addressBody(fields, region, isDefault, record),
-      target.kind === 'update',
-    );
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind !== 'done') return;
+    const body = addressBody(fields, region, isDefault, record);
+    const result = await save.run(body, target.kind === 'update');
+    let saved = result.kind === 'done';
+    if (result.kind === 'failed' && result.unanswered) {
+      const list = await serverList();
+      if (list === 'gone') return;
+      saved = list !== null && listHolds(list, body);
+    }
+    if (!saved) {
+      if (result.kind === 'failed') ToastUtil.showToast(result.message);
+      return;
+    }
     ToastUtil.showToast('提交成功');
     screen.close(true);
-  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, screen]);
+  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, serverList, screen]);
 
   const deleteAddress = useCallback(async () => {
     const target = saveTarget(addressId, record);
@@ -115,11 +140,19 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     const asked = await confirmDelete();
     if (!asked.opened || !asked.result) return;
     const result = await remove.run(target.id);
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind !== 'done') return;
+    let deleted = result.kind === 'done';
+    if (result.kind === 'failed' && result.unanswered) {
+      const list = await serverList();
+      if (list === 'gone') return;
+      deleted = list !== null && !listHasId(list, target.id);
+    }
+    if (!deleted) {
+      if (result.kind === 'failed') ToastUtil.showToast(result.message);
+      return;
+    }
     ToastUtil.showToast('删除成功');
     screen.close();
-  }, [addressId, record, confirmDelete, remove, screen]);
+  }, [addressId, record, confirmDelete, remove, serverList, screen]);
 
   return {
     isNew,
@@ -133,8 +166,9 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     region,
     isDefault,
     setIsDefault,
-    saving: save.loading,
-    deleting: remove.loading,
+    // Also while the list is read to learn whether a save or delete without answer was done.
+    saving: save.loading || readList.loading,
+    deleting: remove.loading || readList.loading,
     show,
     submit,
     deleteAddress,

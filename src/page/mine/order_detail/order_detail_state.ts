@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
@@ -44,9 +44,20 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
     () => fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail)),
     { exclusive: true },
   );
+  // Reads the order aside from the page's own load, so a refusal (the order is gone) does not
+  // replace what the page shows.
+  const probe = useRequest(() =>
+    fromCallbacks<OrderDetailEntity>((ok, fail) => service.queryOrderDetail({ orderId }, ok, fail)),
+  );
   const reloadDetail = detail.reload;
   const runCancel = cancel.run;
   const runRemove = remove.run;
+  const runProbe = probe.run;
+  const shownStatus = String(detail.data?.orderInfo?.orderStatus);
+  const latestStatus = useRef(shownStatus);
+  useEffect(() => {
+    latestStatus.current = shownStatus;
+  });
 
   // One dialog at a time: a double tap must not leave a second one that sends again.
   const ask = useOneAtATime(confirm);
@@ -61,6 +72,16 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   const cancelOrder = useCallback(async () => {
     if (!(await agreed(1))) return;
     const result = await runCancel();
+    if (result.kind === 'failed' && result.unanswered) {
+      // No answer: the order is read again, and a status that moved means the cancel was done.
+      const before = latestStatus.current;
+      const again = await reloadDetail();
+      // A failed read is told by the page's own load, which keeps what it showed.
+      if (again.kind !== 'done') return;
+      const moved = String(again.value.orderInfo?.orderStatus) !== before;
+      ToastUtil.showToast(moved ? '取消成功' : result.message);
+      return;
+    }
     if (result.kind === 'failed') ToastUtil.showToast(result.message);
     if (result.kind !== 'done') return;
     ToastUtil.showToast('取消成功');
@@ -71,9 +92,16 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   const deleteOrder = useCallback(async () => {
     if (!(await agreed(2))) return;
     const result = await runRemove();
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind === 'done') screen.close(true);
-  }, [agreed, runRemove, screen]);
+    let deleted = result.kind === 'done';
+    if (result.kind === 'failed' && result.unanswered) {
+      // No answer: an order the server now refuses to show was deleted.
+      const again = await runProbe();
+      if (again.kind === 'stale' || again.kind === 'busy') return;
+      deleted = again.kind === 'failed' && again.unanswered !== true;
+    }
+    if (deleted) screen.close(true);
+    else if (result.kind === 'failed') ToastUtil.showToast(result.message);
+  }, [agreed, runRemove, runProbe, screen]);
 
   // One payment page at a time; once it closes the order is read again, so a paid order no
   // longer offers "继续付款".
@@ -84,7 +112,7 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
 
   return {
     detail,
-    busy: cancel.loading || remove.loading,
+    busy: cancel.loading || remove.loading || probe.loading,
     cancelOrder,
     deleteOrder,
     payAgain,

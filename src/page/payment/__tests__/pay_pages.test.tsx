@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { signIn, signOut } from '@test/api/calls';
+import { injectBody, injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { PaymentEntity } from '@/entity/payment_entity';
-import { PAY_RESPONSE, WeChat } from '@/platform/wechat';
+import { PAY_RESPONSE, WeChat, type WeChatResponse } from '@/platform/wechat';
 import type { WeChatResponses } from '@/platform/wechat_stand_in';
+import { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { isPaidAnswer } from '../pay_success';
+import { isPaidOrder } from '../pay_success';
 import { NOT_INSTALLED, payRequestOf } from '../pay_switch_state';
 
 jest.mock('@/service/agreement_service');
@@ -33,6 +35,27 @@ afterEach(() => {
 async function openPayment(orderId: number) {
   act(() => void NavigatorUtils.submitOrderSuccessPop(orderId));
   await screen.findByText('立即支付');
+}
+
+/** Emits a WeChat response and waits until the page's listeners have had it. */
+async function deliver(response: WeChatResponse) {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        const stop = stream.addResponseListener(() => {
+          stop();
+          resolve();
+        });
+        stream.emit(response);
+      }),
+  );
+}
+
+/** The app coming back to the foreground, as React Native reports it to the page. */
+function foreground() {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  const [, listener] = calls.filter(([type]) => type === 'change').at(-1)!;
+  act(() => (listener as (state: AppStateStatus) => void)('active'));
 }
 
 async function orderStatus(orderId: number): Promise<number> {
@@ -67,8 +90,7 @@ describe('the payment page', () => {
     const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
     await openPayment(3001);
     // A response nobody here asked for changes nothing.
-    act(() => stream.emit({ type: PAY_RESPONSE, errCode: 0 }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
     expect(names()).toEqual(['/', '/payment']);
 
     fireEvent.press(screen.getByLabelText('立即支付'));
@@ -76,7 +98,7 @@ describe('the payment page', () => {
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     // Still waiting for WeChat: another tap sends nothing.
     fireEvent.press(screen.getByLabelText('立即支付'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('支付中…')).toBeTruthy();
     expect(pay).toHaveBeenCalledTimes(1);
     expect(pay.mock.calls[0][0]).toMatchObject({
       packageValue: 'Sign=WXPay',
@@ -84,18 +106,79 @@ describe('the payment page', () => {
     });
     expect(typeof pay.mock.calls[0][0].timeStamp).toBe('number');
 
-    act(() => stream.emit({ type: 'SendAuth.Resp', errCode: 0 }));
-    act(() => stream.emit({ type: PAY_RESPONSE, errCode: -2 }));
+    await deliver({ type: 'SendAuth.Resp', errCode: 0 });
+    expect(screen.getByText('支付中…')).toBeTruthy();
+    await deliver({ type: PAY_RESPONSE, errCode: -2 });
     expect(await screen.findByText('立即支付')).toBeTruthy();
     expect(names()).toEqual(['/', '/payment']);
 
     fireEvent.press(screen.getByLabelText('立即支付'));
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
-    act(() => stream.emit({ type: PAY_RESPONSE, errCode: 0 }));
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
     await waitFor(() => expect(names()).toEqual(['/', '/payment', '/success']));
     // WeChat's word alone paid nothing: the success page asks the server and waits.
     expect(await screen.findByText('支付结果确认中')).toBeTruthy();
     expect(await orderStatus(3001)).toBe(0);
+  });
+
+  it.each([
+    ['answers no', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('WeChat refused the request'))],
+  ])('a hand-off the WeChat module %s names WeChat as not installed', async (_, answer) => {
+    jest.spyOn(WeChat, 'pay').mockImplementation(answer);
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_INSTALLED));
+    expect(await screen.findByText('立即支付')).toBeTruthy();
+  });
+
+  it('back from WeChat without a response may pay again; a late response still counts, once', async () => {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    expect(await screen.findByText('支付中…')).toBeTruthy();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    foreground();
+    expect(await screen.findByText('立即支付')).toBeTruthy();
+    expect(names()).toEqual(['/', '/payment']);
+
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    await waitFor(() => expect(names()).toEqual(['/', '/payment', '/success']));
+    await screen.findByText('支付结果确认中');
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    expect(names()).toEqual(['/', '/payment', '/success']);
+  });
+
+  it('a response answers the payment handed to WeChat last, not an older page of the stack', async () => {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    foreground();
+    expect(await screen.findByText('立即支付')).toBeTruthy();
+
+    act(() => void NavigatorUtils.submitOrderSuccessPop(3001));
+    await waitFor(() => expect(names()).toEqual(['/', '/payment', '/payment']));
+    const buttons = await screen.findAllByLabelText('立即支付');
+    fireEvent.press(buttons.at(-1)!);
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(2));
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    await waitFor(() => expect(names()).toEqual(['/', '/payment', '/payment', '/success']));
+    await screen.findByText('支付结果确认中');
+  });
+
+  it('left while WeChat has the payment: a late response opens nothing, its listener is gone', async () => {
+    jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    const before = stream.listenerCount;
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    expect(await screen.findByText('支付中…')).toBeTruthy();
+    expect(stream.listenerCount).toBe(before + 1);
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(stream.listenerCount).toBe(before);
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    expect(names()).toEqual(['/']);
   });
 });
 
@@ -122,14 +205,40 @@ describe('the success page', () => {
   });
 
   it.each([
+    ['an unpaid order', 3001, '支付结果确认中'],
+    ['a paid order', 3003, '支付成功'],
+  ])('reads the state of %s from its details, not from the notice answer', async (_, id, text) => {
+    // A notice answer saying the opposite of the order's details.
+    await injectBody(dev.servers.api, '/api/portal/order/paySuccess', {
+      code: 200,
+      data: { orderStatus: id === 3001 ? 1 : 0 },
+      message: '',
+    });
+    act(() => NavigatorUtils.goSuccess(id));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a failed notice is not shown: the page still reads the order', async () => {
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/order/paySuccess',
+      status: 502,
+      body: 'bad gateway',
+    });
+    act(() => NavigatorUtils.goSuccess(3003));
+    expect(await screen.findByLabelText('支付成功')).toBeTruthy();
+  });
+
+  const detailOf = (orderInfo: object) => OrderDetailEntity.fromJson({ orderInfo, orderGoods: [] });
+  it.each([
+    [{ orderStatus: 0 }, false],
     [{ orderStatus: 1 }, true],
     [{ orderStatus: 3 }, true],
-    [{ orderStatus: 0 }, false],
-    [{ orderStatus: 2 }, false],
     [{ orderStatusText: '已付款' }, false],
-    [null, false],
-  ])('reads %p as paid: %p', (data, paid) => {
-    expect(isPaidAnswer(data)).toBe(paid);
+  ])('reads %p as paid: %p', (orderInfo, paid) => {
+    expect(isPaidOrder(detailOf(orderInfo))).toBe(paid);
+  });
+  it('reads no order as unpaid', () => {
+    expect(isPaidOrder(undefined)).toBe(false);
   });
 });
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signIn, signOut } from '@test/api/calls';
+import { injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
+import { loseNextAnswer } from '@test/lost_answer';
 import { CheckedAddress } from '@/entity/fill_in_order_entity';
+import { AddressService } from '@/service/address_service';
+import { NETWORK_ERROR } from '@/service/api_request';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { RouteConvertUtil } from '@/utils/route_convert_utils';
 import { ToastUtil } from '@/utils/toast_util';
@@ -13,12 +16,22 @@ jest.mock('@/service/agreement_service');
 const { dev, Root, names } = useAppOnDevServer();
 
 type Address = Record<string, unknown>;
+/** The server's addresses, read inside act so the page finishes drawing meanwhile. */
 async function serverAddresses(): Promise<Address[]> {
-  const token = await signIn(dev.servers.api);
-  const answer = await rawRequest(`${dev.servers.api}/api/portal/member/address/list`, {
-    headers: { Authorization: `Bearer${token}` },
+  let text = '';
+  await act(async () => {
+    const token = await signIn(dev.servers.api);
+    const answer = await rawRequest(`${dev.servers.api}/api/portal/member/address/list`, {
+      headers: { Authorization: `Bearer${token}` },
+    });
+    text = answer.text;
   });
-  return JSON.parse(answer.text).data;
+  return JSON.parse(text).data;
+}
+
+/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
+async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
+  await act(async () => injectFault(dev.servers.api, spec));
 }
 
 let toast: jest.SpyInstance;
@@ -29,7 +42,7 @@ beforeEach(async () => {
   await signIn(dev.servers.api);
 });
 afterEach(() => {
-  toast.mockRestore();
+  jest.restoreAllMocks();
   signOut();
 });
 
@@ -132,4 +145,87 @@ describe('the address list', () => {
     expect(within(editor).queryByLabelText('提交')).toBeNull();
     expect(within(editor).queryByLabelText('删除收货地址')).toBeNull();
   });
+
+  it.each([
+    ['取消', '取消'],
+    ['a tap outside the dialog', '关闭对话框'],
+  ])('deletes nothing after %s', async (_name, label) => {
+    const sent = jest.spyOn(AddressService.prototype, 'deleteAddress');
+    const editor = await openEditor(502, '李四');
+    fireEvent.press(within(editor).getByLabelText('删除收货地址'));
+    await screen.findByLabelText('确认');
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(screen.queryByLabelText('确认')).toBeNull());
+    // The row is a button again only once the dialog settled; whatever it led to has started.
+    await waitFor(() =>
+      expect(within(editor).getByLabelText('删除收货地址').props.accessibilityState.busy).toBe(
+        false,
+      ),
+    );
+    expect(sent).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/', '/addressEdit']);
+    expect((await serverAddresses()).map((a) => a.id)).toEqual([501, 502]);
+  });
+
+  it('a delete that got no answer but was done closes the editor as deleted', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = NavigatorUtils.goAddressEdit(502);
+    });
+    const editor = await screen.findByTestId('edit-address-view');
+    await within(editor).findByDisplayValue('李四');
+    loseNextAnswer('post', '/api/portal/member/address/delete');
+    fireEvent.press(within(editor).getByLabelText('删除收货地址'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    await expect(closed).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalledWith(NETWORK_ERROR);
+    expect((await serverAddresses()).map((a) => a.id)).toEqual([501]);
+  });
+
+  it('a save that got no answer but was done closes the editor as saved', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = NavigatorUtils.goAddressEdit(502);
+    });
+    const editor = await screen.findByTestId('edit-address-view');
+    fireEvent.changeText(await within(editor).findByDisplayValue('李四'), '李四四');
+    loseNextAnswer('post', '/api/portal/member/address/update');
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提交成功'));
+    await expect(closed).resolves.toBe(true);
+    expect((await serverAddresses()).find((a) => a.id === 502)?.name).toBe('李四四');
+  });
+
+  it('a save that got no answer and was not done keeps the editor with its input', async () => {
+    const editor = await openEditor(0);
+    fireEvent.changeText(within(editor).getByLabelText('请输入联系人姓名'), '王五');
+    fireEvent.changeText(within(editor).getByLabelText('请输入联系人电话'), '13700000000');
+    fireEvent.changeText(
+      within(editor).getByLabelText('请输入详细地址如街道、楼栋房号等'),
+      '长安街1号',
+    );
+    await injectFaultInAct({
+      path: '/api/portal/member/address/add',
+      status: 502,
+      body: 'Bad Gateway',
+      times: 1,
+    });
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    await waitFor(() =>
+      expect(within(editor).getByLabelText('提交').props.accessibilityState.busy).toBe(false),
+    );
+    expect(names()).toEqual(['/', '/addressEdit']);
+    expect(within(editor).getByDisplayValue('王五')).toBeTruthy();
+    expect((await serverAddresses()).map((a) => a.name)).toEqual(['张三', '李四']);
+  });
 });
+
+/** Opens the editor straight from the main page; for an id, waits for its record's name. */
+async function openEditor(id: number, name?: string) {
+  act(() => void NavigatorUtils.goAddressEdit(id));
+  const editor = await screen.findByTestId('edit-address-view');
+  if (name !== undefined) await within(editor).findByDisplayValue(name);
+  return editor;
+}

@@ -5,8 +5,11 @@ import { CheckedAddress } from '@/entity/fill_in_order_entity';
 import {
   addressBody,
   fullAddressText,
+  type HeldRegion,
   initialOf,
   judgeAddressBody,
+  listHasId,
+  listHolds,
   regionText,
   saveTarget,
 } from '../address_body';
@@ -64,6 +67,43 @@ describe('saveTarget', () => {
     ['a record without id goes nowhere', 7, ListData.fromJson({}), { kind: 'not-loaded' }],
   ])('%s', (_, addressId, record, expected) => {
     expect(saveTarget(addressId, record)).toEqual(expected);
+  });
+});
+
+describe('whether the server holds a save that got no answer', () => {
+  const server = [
+    ListData.fromJson({
+      id: 7,
+      ...filled,
+      province: '北京市',
+      city: '北京城区',
+      county: '东城区',
+      areaCode: '110101',
+      default: true,
+    }),
+    ListData.fromJson({ id: 8, name: '李四', tel: '1', addressDetail: 'x' }),
+  ];
+  const region = { areaCode: '110101', province: '北京市', city: '北京城区', county: '东城区' };
+  const body = (id: number, fields = filled, held: HeldRegion = region) =>
+    addressBody(fields, held, false, id === 0 ? undefined : ListData.fromJson({ id }));
+
+  it.each([
+    ['an update as sent', body(7), true],
+    ['an update under another id', body(8), false],
+    ['an add as sent, whatever its id and default flag', body(0), true],
+    ['another telephone', body(7, { ...filled, tel: '13900000000' }), false],
+    ['another district', body(7, filled, { ...region, county: '西城区' }), false],
+    [
+      'no region, as the server keeps none',
+      body(8, { name: '李四', tel: '1', addressDetail: 'x' }, {}),
+      true,
+    ],
+  ])('%s: %p', (_name, sent, held) => {
+    expect(listHolds(server, sent)).toBe(held);
+  });
+
+  it('tells whether an id is still there', () => {
+    expect([listHasId(server, 8), listHasId(server, 9)]).toEqual([true, false]);
   });
 });
 

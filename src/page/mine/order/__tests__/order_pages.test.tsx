@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
+import { loseNextAnswer } from '@test/lost_answer';
+import { NETWORK_ERROR } from '@/service/api_request';
 import { ListData } from '@/entity/order_entity';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { getSpecification } from '@/utils/specification_text';
@@ -14,6 +16,11 @@ jest.mock('@/service/agreement_service');
 
 const { dev, Root, names } = useAppOnDevServer();
 
+/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
+async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
+  await act(async () => injectFault(dev.servers.api, spec));
+}
+
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
@@ -22,7 +29,7 @@ beforeEach(async () => {
   await signIn(dev.servers.api);
 });
 afterEach(() => {
-  toast.mockRestore();
+  jest.restoreAllMocks();
   signOut();
 });
 
@@ -52,7 +59,7 @@ describe('the order list', () => {
   });
 
   it('a failed load offers a retry instead of an empty list', async () => {
-    await injectFault(dev.servers.api, {
+    await injectFaultInAct({
       path: '/api/portal/order/orders',
       times: 1,
       body: JSON.stringify({ code: 500, message: '系统繁忙' }),
@@ -60,6 +67,25 @@ describe('the order list', () => {
     act(() => NavigatorUtils.goOrder());
     fireEvent.press(await screen.findByLabelText('走丢了，点击刷新'));
     expect(await screen.findAllByLabelText(/^订单编号：/)).toHaveLength(5);
+  });
+
+  it('back from a detail with the list failing keeps the cards and tells the failure', async () => {
+    act(() => NavigatorUtils.goOrder());
+    fireEvent.press((await screen.findAllByLabelText(/^订单编号：/))[0]);
+    // The detail (a received order) has loaded before the list is asked again.
+    expect(
+      await within(await screen.findByTestId('order-detail')).findByText('已收货'),
+    ).toBeTruthy();
+    await injectFault(dev.servers.api, {
+      path: '/api/portal/order/orders',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '系统繁忙' }),
+    });
+    await act(async () => NavigatorUtils.goBack());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
+    expect(names()).toEqual(['/', '/mineOrder']);
+    expect(screen.getAllByLabelText(/^订单编号：/)).toHaveLength(5);
+    expect(screen.queryByLabelText('走丢了，点击刷新')).toBeNull();
   });
 
   it.each([
@@ -108,16 +134,18 @@ describe('the order detail', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail', '/payment']));
     await screen.findByText('立即支付');
 
-    // Paid meanwhile, the way WeChat's provider settles it.
-    const token = await signIn(dev.servers.api);
-    const params = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer${token}` },
-      body: { orderId: 3001, total: 1 },
-    });
-    await rawRequest(`${dev.servers.dev}/wxpay/settle`, {
-      method: 'POST',
-      body: JSON.parse(params.text).data,
+    // Paid meanwhile, the way WeChat's provider settles it (inside act: the pages stay live).
+    await act(async () => {
+      const token = await signIn(dev.servers.api);
+      const params = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer${token}` },
+        body: { orderId: 3001, total: 1 },
+      });
+      await rawRequest(`${dev.servers.dev}/wxpay/settle`, {
+        method: 'POST',
+        body: JSON.parse(params.text).data,
+      });
     });
     act(() => NavigatorUtils.goBack());
 
@@ -146,7 +174,72 @@ describe('the order detail', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/mineOrderDetail']));
     fireEvent.press(within(page).getByLabelText('删除'));
     fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(names()).toEqual(['/']));
     await expect(closed!).resolves.toBe(true);
-    expect(names()).toEqual(['/']);
+  });
+
+  it('a cancel that got no answer reads the order again and tells it was done', async () => {
+    const page = await openDetail(3001);
+    await within(page).findByText('未付款');
+    loseNextAnswer('post', '/api/portal/order/cancel');
+    fireEvent.press(within(page).getByLabelText('取消'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('取消成功'));
+    expect(await within(page).findByText('已取消')).toBeTruthy();
+    expect(within(page).getByLabelText('删除')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalledWith(NETWORK_ERROR);
+  });
+
+  it('a cancel that got no answer and no re-read tells the failure once', async () => {
+    const page = await openDetail(3001);
+    await within(page).findByText('未付款');
+    loseNextAnswer('post', '/api/portal/order/cancel');
+    await injectFaultInAct({
+      path: '/api/portal/order/details',
+      status: 502,
+      body: 'Bad Gateway',
+      times: 1,
+    });
+    fireEvent.press(within(page).getByLabelText('取消'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    await waitFor(() =>
+      expect(within(page).getByLabelText('取消').props.accessibilityState.busy).toBe(false),
+    );
+    expect(toast.mock.calls).toEqual([[NETWORK_ERROR]]);
+    // What the page showed stays.
+    expect(within(page).getByText('未付款')).toBeTruthy();
+  });
+
+  it('a delete that got no answer but was done closes the page with true', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = NavigatorUtils.goOrderDetail(3002);
+    });
+    const page = await screen.findByTestId('order-detail');
+    loseNextAnswer('post', '/api/portal/order/delete');
+    fireEvent.press(await within(page).findByLabelText('删除'));
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(names()).toEqual(['/']));
+    await expect(closed).resolves.toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a delete that got no answer and was not done keeps the page and says so', async () => {
+    const page = await openDetail(3002);
+    const remove = await within(page).findByLabelText('删除');
+    await injectFaultInAct({
+      path: '/api/portal/order/delete',
+      status: 502,
+      body: 'Bad Gateway',
+      times: 1,
+    });
+    fireEvent.press(remove);
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    await waitFor(() =>
+      expect(within(page).getByLabelText('删除').props.accessibilityState.busy).toBe(false),
+    );
+    expect(names()).toEqual(['/', '/mineOrderDetail']);
   });
 });

@@ -54,7 +54,12 @@ function AddressRow({ state }: { state: FillInOrderState }) {
 function GoodsItem({ goods }: { goods: CheckedGoodsList }) {
   return (
     <View style={[styles.row, { padding: w(20) }]}>
-      <CachedImageView width={w(140)} height={w(140)} url={goods.picUrl ?? ''} />
+      <CachedImageView
+        width={w(140)}
+        height={w(140)}
+        url={goods.picUrl ?? ''}
+        alt={goods.goodsName ?? ''}
+      />
       <View style={[styles.fill, { marginLeft: w(20) }]}>
         <Text style={[styles.text, { fontSize: sp(28) }]}>{goods.goodsName ?? ''}</Text>
         <Text style={[styles.hint, { fontSize: sp(24), marginTop: w(10) }]}>

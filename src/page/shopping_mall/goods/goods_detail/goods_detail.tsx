@@ -131,6 +131,7 @@ function Sheet({ s }: { s: GoodsDetailState }) {
   return (
     <OptionSheet
       product={s.product}
+      price={s.price}
       chips={chips}
       // These chips cannot be chosen: the first is marked and its value sent.
       chosenIndex={0}

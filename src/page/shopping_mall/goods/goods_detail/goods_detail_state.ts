@@ -12,7 +12,7 @@ import { passSignInGate } from '@/utils/sign_in_gate';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
-import { firstProduct } from '../../../detail/detail_rules';
+import { firstProduct, productOf } from '../../../detail/detail_rules';
 
 /** 1 add to cart, 2 buy now. */
 export type GoodsSheetType = 1 | 2;
@@ -86,6 +86,8 @@ export function useGoodsDetailState(goodsId: Int) {
   const [sheet, setSheet] = useState<GoodsSheetType | null>(null);
   const [quantity, setQuantity] = useState(1);
   const product = firstProduct(goodsDetail);
+  // The price of the variant the sent value buys.
+  const price = productOf(goodsDetail, firstValueId(goodsDetail))?.price;
   const closeSheet = useCallback(() => setSheet(null), []);
   const openBottomSheet = useCallback(
     (type: GoodsSheetType) => {
@@ -137,6 +139,7 @@ export function useGoodsDetailState(goodsId: Int) {
     _collection,
     collecting: collect.loading,
     product,
+    price,
     sheet,
     openBottomSheet,
     closeSheet,

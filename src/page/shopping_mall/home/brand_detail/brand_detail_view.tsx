@@ -34,7 +34,12 @@ export function BrandDetailView({ title, id }: BrandDetailViewProps) {
       <RequestView request={brand} isEmpty={() => false}>
         {(entity) => (
           <ScrollView>
-            <CachedImageView width={Infinity} height={w(300)} url={entity.picUrl ?? ''} />
+            <CachedImageView
+              width={Infinity}
+              height={w(300)}
+              url={entity.picUrl ?? ''}
+              alt={title}
+            />
             <Text style={[styles.desc, { fontSize: sp(26), margin: w(20) }]}>
               {entity.desc ?? ''}
             </Text>

@@ -72,3 +72,40 @@ export function rowsAfterDelete(rows: readonly CartRow[], goodsId: Int | undefin
 export function rowOf(rows: readonly CartRow[], lineId: Int | undefined): CartRow | undefined {
   return rows.find((row) => sameId(row.id, lineId));
 }
+
+/** Ticks the user gave that the server does not hold yet: line id (as text) → the box's value. */
+export type WantedTicks = ReadonlyMap<string, boolean>;
+
+function withTick(row: CartRow, checked: boolean): CartRow {
+  const changed = Object.assign(Object.create(Object.getPrototypeOf(row)) as CartRow, row);
+  changed.checked = checked;
+  return changed;
+}
+
+/** The rows as the boxes show them: the server's rows with the ticks still on their way. */
+export function rowsAsShown(rows: readonly CartRow[], wanted: WantedTicks): CartRow[] {
+  if (wanted.size === 0) return [...rows];
+  return rows.map((row) => {
+    const value = row.id === undefined ? undefined : wanted.get(String(row.id));
+    return value === undefined || value === isTicked(row) ? row : withTick(row, value);
+  });
+}
+
+/**
+ * The next tick request: the lines, in cart order, whose wanted tick the server does not hold,
+ * those of the first such line's value together; null when the server holds every one.
+ */
+export function nextTickBatch(
+  rows: readonly CartRow[],
+  wanted: WantedTicks,
+): { ids: Int[]; isChecked: boolean } | null {
+  let isChecked: boolean | undefined;
+  const ids: Int[] = [];
+  for (const row of rows) {
+    const value = row.id === undefined ? undefined : wanted.get(String(row.id));
+    if (value === undefined || value === isTicked(row)) continue;
+    isChecked ??= value;
+    if (value === isChecked) ids.push(row.id!);
+  }
+  return isChecked === undefined ? null : { ids, isChecked };
+}

@@ -19,8 +19,12 @@ import {
   checkedAny,
   lineIds,
   rowOf,
+  isTicked,
+  nextTickBatch,
   rowsAfterDelete,
   rowsAfterQuantity,
+  rowsAsShown,
+  type WantedTicks,
 } from './cart_rules';
 
 /** The tab opens the login page when it finds no session and on a 401; the pushed page doesn't. */
@@ -46,10 +50,13 @@ export function useCartState(variant: CartVariant) {
     latestRows.current = rows;
   });
 
+  const checkAllFlag = useRef(checkAll);
   const take = useCallback((entity: CartListEntity) => {
     const next = rowsOf(entity);
+    latestRows.current = next;
+    checkAllFlag.current = checkedAll(next);
     setRows(next);
-    setCheckAll(checkedAll(next));
+    setCheckAll(checkAllFlag.current);
   }, []);
 
   const cart = useRequest(
@@ -88,41 +95,83 @@ export function useCartState(variant: CartVariant) {
     if (signedIn) void loadCart();
   });
 
-  const tick = useRequest(
-    (ids: Int[], isChecked: boolean) =>
-      fromCallbacks<CartListEntity>((ok, fail) =>
-        service.cartCheck(ok, fail, { productIds: ids, isChecked }),
-      ),
-    { onDone: take, onFail: ToastUtil.showToast },
+  const tick = useRequest((ids: Int[], isChecked: boolean) =>
+    fromCallbacks<CartListEntity>((ok, fail) =>
+      service.cartCheck(ok, fail, { productIds: ids, isChecked }),
+    ),
   );
-
-  // Ticks go to the server one after another: each answer is the whole cart as the server has
-  // it then, so the last one shown is what the checkout will cover.
-  const tickQueue = useRef<Promise<unknown>>(Promise.resolve());
   const runTick = tick.run;
-  const sendTick = useCallback(
-    (ids: Int[], isChecked: boolean) => {
-      tickQueue.current = tickQueue.current.then(() => runTick(ids, isChecked));
+
+  // A box shows the user's last tap at once. One tick request goes at a time; when it answers,
+  // whatever the boxes then show and the server does not hold goes next, so quick taps cost few
+  // requests and the server ends where the boxes show.
+  const wanted = useRef(new Map<string, boolean>());
+  const [wantedTicks, setWantedTicks] = useState<WantedTicks>(new Map());
+  const [ticking, setTicking] = useState(false);
+  const sendingTicks = useRef(false);
+  const showWanted = useCallback(() => setWantedTicks(new Map(wanted.current)), []);
+
+  const sendTicks = useCallback(async () => {
+    if (sendingTicks.current) return;
+    sendingTicks.current = true;
+    setTicking(true);
+    try {
+      for (;;) {
+        const batch = nextTickBatch(latestRows.current, wanted.current);
+        if (!batch) break;
+        const result = await runTick(batch.ids, batch.isChecked);
+        if (result.kind === 'stale' || result.kind === 'busy') return;
+        if (result.kind === 'failed') {
+          wanted.current.clear();
+          ToastUtil.showToast(result.message);
+          // No answer: the server may hold the ticks or not; show what it holds.
+          if (result.unanswered) void loadCart();
+          break;
+        }
+        take(result.value);
+        for (const id of batch.ids) {
+          if (wanted.current.get(String(id)) === batch.isChecked) wanted.current.delete(String(id));
+        }
+      }
+      wanted.current.clear();
+    } finally {
+      sendingTicks.current = false;
+      showWanted();
+      setTicking(false);
+    }
+  }, [runTick, take, showWanted, loadCart]);
+
+  const shownRows = useMemo(() => rowsAsShown(rows, wantedTicks), [rows, wantedTicks]);
+  // While ticks are on their way the box follows the rows as shown; after an answer, the flag.
+  const checkAllShown = wantedTicks.size > 0 ? checkedAll(shownRows) : checkAll;
+
+  const wantTicks = useCallback(
+    (ids: Int[], value: boolean) => {
+      for (const id of ids) wanted.current.set(String(id), value);
+      showWanted();
+      void sendTicks();
     },
-    [runTick],
+    [showWanted, sendTicks],
   );
 
-  /** One row's box; the server holds the ticks and answers the whole cart. */
+  // Taps read the boxes from the refs, so a second tap before the page redrew still acts on
+  // what the first one made them show.
+  /** One row's box, from the value it shows now; the server holds the ticks. */
   const checkCart = useCallback(
-    (row: CartRow, value: boolean) => {
-      if (row.id !== undefined) sendTick([row.id], value);
+    (row: CartRow) => {
+      const shown = rowOf(rowsAsShown(latestRows.current, wanted.current), row.id);
+      if (shown?.id !== undefined) wantTicks([shown.id], !isTicked(shown));
     },
-    [sendTick],
+    [wantTicks],
   );
 
   /** Check-all ticks through the server too, so the checkout covers what the page shows. */
-  const setCartItemCheck = useCallback(
-    (value: boolean) => {
-      const ids = lineIds(latestRows.current);
-      if (ids.length > 0) sendTick(ids, value);
-    },
-    [sendTick],
-  );
+  const setCartItemCheck = useCallback(() => {
+    const shown = rowsAsShown(latestRows.current, wanted.current);
+    const all = wanted.current.size > 0 ? checkedAll(shown) : checkAllFlag.current;
+    const ids = lineIds(shown);
+    if (ids.length > 0) wantTicks(ids, !all);
+  }, [wantTicks]);
 
   /** A quantity the server took: every line of that goods now has it. */
   const quantityTaken = useCallback((row: CartRow, quantity: number) => {
@@ -142,6 +191,18 @@ export function useCartState(variant: CartVariant) {
     }
   }, []);
 
+  /**
+   * A quantity that got no answer may have been taken or not: the cart is read again, and its
+   * steppers start from what the server holds.
+   */
+  const quantityUnknown = useCallback(
+    (message: string) => {
+      ToastUtil.showToast(message);
+      void loadCart();
+    },
+    [loadCart],
+  );
+
   // The page owns the delete, so its answer reaches the rows even when the dialog was closed
   // meanwhile. The server's delete names the goods, as its other cart endpoints do.
   const remove = useRequest(
@@ -150,18 +211,25 @@ export function useCartState(variant: CartVariant) {
     { exclusive: true },
   );
   const runRemove = remove.run;
-  /** True once the server deleted the row's goods. */
+  /**
+   * True when the dialog has no more to ask: the server deleted the row's goods, or no answer
+   * came, so the cart is read again to show whether it did.
+   */
   const deleteGoods = useCallback(
     async (row: CartRow): Promise<boolean> => {
       if (row.goodsId === undefined) return false;
       const result = await runRemove(row.goodsId);
-      if (result.kind === 'failed') ToastUtil.showToast(result.message);
+      if (result.kind === 'failed') {
+        ToastUtil.showToast(result.message);
+        if (result.unanswered) void loadCart();
+        return result.unanswered === true;
+      }
       if (result.kind !== 'done') return false;
       ToastUtil.showToast('删除成功');
       setRows((current) => rowsAfterDelete(current, row.goodsId));
       return true;
     },
-    [runRemove],
+    [runRemove, loadCart],
   );
 
   // A double tap on "结算" opens one checkout.
@@ -177,13 +245,16 @@ export function useCartState(variant: CartVariant) {
     // A 401 on the tab means the stored session is no longer valid.
     loggedIn: signedIn && cart.data?.kind !== 'login',
     cart,
-    rows,
-    checkAll,
-    ticking: tick.loading,
+    /** The rows as the boxes show them. */
+    rows: shownRows,
+    checkAll: checkAllShown,
+    /** Ticks are on their way: "结算" waits, since the checkout reads the server's ticks. */
+    ticking,
     checkCart,
     setCartItemCheck,
     quantityTaken,
     quantityRefused,
+    quantityUnknown,
     deleteGoods,
     fillInOrder,
   };

@@ -61,10 +61,14 @@ function CartContent({ state }: { state: CartState }) {
 export function CartBody({ state }: { state: CartState }) {
   if (!state.ready) return <LoadingDialog />;
   if (!state.loggedIn) return <LoggedOutView />;
+  // Every load shows the spinner until its answer, a reload too: rows of a cart the server has
+  // changed (the lines an order just bought, a count that got no answer) are not offered meanwhile.
+  // The spinner goes inside the request's view, which stays mounted: a failed reload keeps the
+  // cart shown and is told in a toast.
   if (state.cart.status === 'idle') return <LoadingDialog />;
   return (
     <RequestView request={state.cart} isEmpty={() => false} errorView={messageErrorView}>
-      <CartContent state={state} />
+      {state.cart.loading ? <LoadingDialog /> : <CartContent state={state} />}
     </RequestView>
   );
 }

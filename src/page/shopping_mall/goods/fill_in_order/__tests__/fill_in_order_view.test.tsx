@@ -35,6 +35,11 @@ afterEach(() => {
   signOut();
 });
 
+/** The payment page is open and has loaded its order. */
+async function paymentLoaded() {
+  await screen.findByText('选择支付方式');
+}
+
 async function openCheckout() {
   act(() => void NavigatorUtils.goFillInOrder());
   await screen.findByText('实付：¥299.0');
@@ -74,6 +79,7 @@ describe('the checkout', () => {
     fireEvent.press(screen.getByLabelText('付款'));
     fireEvent.press(screen.getByLabelText('付款'));
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder', '/payment']));
+    await paymentLoaded();
     const orders = await serverOrders();
     expect(orders).toHaveLength(before + 1);
     // The second tap sent nothing (a second request would have been refused with a toast).
@@ -87,6 +93,7 @@ describe('the checkout', () => {
     fireEvent.press(pay);
     fireEvent.press(pay);
     await waitFor(() => expect(names()).toEqual(['/', '/fillInOrder', '/payment']));
+    await paymentLoaded();
     expect(await serverOrders()).toHaveLength(before + 1);
     stop();
   });
@@ -121,6 +128,7 @@ describe('the checkout', () => {
     expect(names()).toEqual(['/', '/fillInOrder']);
     fireEvent.press(screen.getByLabelText('付款'));
     await waitFor(() => expect(names()).toContain('/payment'));
+    await paymentLoaded();
     const [newest] = await serverOrders();
     const token = await signIn(dev.servers.api);
     const detail = await rawRequest(
@@ -142,6 +150,7 @@ describe('the checkout', () => {
     expect(names()).toEqual(['/', '/fillInOrder']);
     fireEvent.press(screen.getByLabelText('付款'));
     await waitFor(() => expect(names()).toContain('/payment'));
+    await paymentLoaded();
   });
 });
 

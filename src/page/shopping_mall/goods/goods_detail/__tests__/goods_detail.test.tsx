@@ -147,3 +147,19 @@ it.each([
 ])('the carousel moves from %i by %i of %i pictures to %i', (from, step, count, to) => {
   expect(wrapIndex(from, step, count)).toBe(to);
 });
+
+it('shows the price of the variant the sent value buys, wherever it stands in the list', async () => {
+  get.mockResolvedValue(
+    detail({
+      productList: [
+        { id: 1052, specifications: ['30cm', '32cm'], price: 179 },
+        { id: 1051, specifications: ['30cm', '32cm'], price: 159 },
+      ],
+    }),
+  );
+  render(<GoodsDetail goodsId={105} />);
+  await waitFor(() => expect(screen.getByText('不锈钢炒锅')).toBeTruthy());
+  fireEvent.press(screen.getByText('立即购买'));
+  expect(screen.getByText('价格：159.0')).toBeTruthy();
+  expect(screen.getByText('已选择：30cm')).toBeTruthy();
+});

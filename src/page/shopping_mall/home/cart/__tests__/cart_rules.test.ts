@@ -5,7 +5,9 @@ import {
   checkedAny,
   isTicked,
   lineIds,
+  nextTickBatch,
   rowOf,
+  rowsAsShown,
   rowsAfterDelete,
   rowsAfterQuantity,
   totalText,
@@ -66,6 +68,58 @@ describe('ticks', () => {
 
   it('check-all sends every line id', () => {
     expect(lineIds([row({ id: 7 }), row({ id: 9 }), row({})])).toEqual([7, 9]);
+  });
+});
+
+describe('ticks on their way', () => {
+  // Server ticks of lines 1, 2, 3: ticked, unticked, absent.
+  const rows = [row({ id: 1, checked: true }), row({ id: 2, checked: false }), row({ id: 3 })];
+  const wish = (entries: [number, boolean][]) => new Map(entries.map(([k, v]) => [String(k), v]));
+
+  it.each([
+    ['nothing wanted', [], null],
+    [
+      'only what the server holds',
+      [
+        [1, true],
+        [2, false],
+      ],
+      null,
+    ],
+    ['one line', [[2, true]], { ids: [2], isChecked: true }],
+    [
+      'one value at a time, in cart order',
+      [
+        [3, true],
+        [2, true],
+        [1, false],
+      ],
+      { ids: [1], isChecked: false },
+    ],
+    [
+      'lines of one value together',
+      [
+        [3, true],
+        [2, true],
+      ],
+      { ids: [2, 3], isChecked: true },
+    ],
+    ['a line no longer in the cart', [[9, true]], null],
+  ] as [string, [number, boolean][], unknown][])('%s', (_, wanted, batch) => {
+    expect(nextTickBatch(rows, wish(wanted))).toEqual(batch);
+  });
+
+  it('shows the wanted ticks over the server rows, leaving those rows as they are', () => {
+    const shown = rowsAsShown(
+      rows,
+      wish([
+        [1, false],
+        [3, true],
+      ]),
+    );
+    expect(shown.map((r) => r.checked)).toEqual([false, false, true]);
+    expect(rows.map((r) => r.checked)).toEqual([true, false, undefined]);
+    expect(shown[0]).toBeInstanceOf(CartList);
   });
 });
 

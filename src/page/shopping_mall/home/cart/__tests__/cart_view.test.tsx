@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
+import { loseNextAnswer } from '@test/lost_answer';
+import { NETWORK_ERROR } from '@/service/api_request';
+import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { GoodsService } from '@/service/goods_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -11,17 +14,29 @@ jest.mock('@/service/agreement_service');
 
 const { dev, Root, names } = useAppOnDevServer();
 
-/** The sample user's cart as the server holds it: line id → [number, checked]. */
+/**
+ * The sample user's cart as the server holds it: line id → [number, checked]. Read inside act,
+ * so what the page still has to draw meanwhile (the list's next cells) is drawn in it.
+ */
 async function serverCart(): Promise<Record<string, [number, boolean]>> {
-  const token = await signIn(dev.servers.api);
-  const answer = await rawRequest(`${dev.servers.api}/api/portal/cart/list`, {
-    headers: { Authorization: `Bearer${token}` },
+  let text = '';
+  await act(async () => {
+    const token = await signIn(dev.servers.api);
+    const answer = await rawRequest(`${dev.servers.api}/api/portal/cart/list`, {
+      headers: { Authorization: `Bearer${token}` },
+    });
+    text = answer.text;
   });
-  const lines = (JSON.parse(answer.text) as { data: { cartList: Record<string, unknown>[] } }).data
+  const lines = (JSON.parse(text) as { data: { cartList: Record<string, unknown>[] } }).data
     .cartList;
   return Object.fromEntries(
     lines.map((l) => [String(l.id), [l.number as number, l.checked as boolean]]),
   );
+}
+
+/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
+async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
+  await act(async () => injectFault(dev.servers.api, spec));
 }
 
 let toast: jest.SpyInstance;
@@ -35,6 +50,13 @@ afterEach(() => {
   signOut();
 });
 
+/** Waits until no tick is on its way ("结算" no longer waits for one). */
+async function ticksSettled() {
+  await waitFor(() =>
+    expect(screen.getByLabelText('结算').props.accessibilityState.disabled).toBe(false),
+  );
+}
+
 async function openCart() {
   await signIn(dev.servers.api);
   act(() => NavigatorUtils.goCartWithAppBar());
@@ -45,7 +67,7 @@ async function openCart() {
  * Holds each call of a cart method until the test lets it go on to the server: `sent` has what
  * `pick` reads from each call, `held` the calls still waiting, oldest first.
  */
-function holdCalls<K extends 'cartCheck' | 'updateCart'>(
+function holdCalls<K extends 'cartCheck' | 'updateCart' | 'queryCart'>(
   name: K,
   pick: (args: Parameters<GoodsService[K]>) => unknown,
 ) {
@@ -74,6 +96,7 @@ describe('the cart', () => {
     expect(screen.getByText('共计299.0')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('选择不锈钢炒锅'));
     expect(await screen.findByText('共计617.0')).toBeTruthy();
+    await ticksSettled();
     expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
     expect(screen.getByLabelText('全选').props.accessibilityState.checked).toBe(true);
   });
@@ -82,9 +105,11 @@ describe('the cart', () => {
     await openCart();
     fireEvent.press(screen.getByLabelText('全选'));
     expect(await screen.findByText('共计617.0')).toBeTruthy();
+    await ticksSettled();
     expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
     fireEvent.press(screen.getByLabelText('全选'));
     expect(await screen.findByText('共计0.0')).toBeTruthy();
+    await ticksSettled();
     expect(await serverCart()).toEqual({ 9001: [1, false], 9002: [2, false] });
     fireEvent.press(screen.getByLabelText('结算'));
     expect(toast).toHaveBeenLastCalledWith('请选择商品后，在结算');
@@ -105,9 +130,116 @@ describe('the cart', () => {
     expect(await serverCart()).toEqual({ 9001: [1, true], 9002: [2, true] });
   });
 
+  it.each([
+    [
+      'two',
+      '选择不锈钢炒锅',
+      2,
+      [
+        { productIds: [9002], isChecked: true },
+        { productIds: [9002], isChecked: false },
+      ],
+      [false, false],
+      '共计299.0',
+    ],
+    [
+      'three',
+      '选择不锈钢炒锅',
+      3,
+      [{ productIds: [9002], isChecked: true }],
+      [true, true],
+      '共计617.0',
+    ],
+    [
+      'five',
+      '选择不锈钢炒锅',
+      5,
+      [{ productIds: [9002], isChecked: true }],
+      [true, true],
+      '共计617.0',
+    ],
+    [
+      'two',
+      '全选',
+      2,
+      [
+        { productIds: [9002], isChecked: true },
+        { productIds: [9001, 9002], isChecked: false },
+      ],
+      [false, false],
+      '共计0.0',
+    ],
+  ])(
+    '%s quick taps on %s: each acts on what the box shows, and the server ends there',
+    async (_n, label, taps, want, [first, second], total) => {
+      await openCart();
+      const { held, sent } = holdCalls('cartCheck', (args) => args[2]);
+      for (let i = 0; i < taps; i++) fireEvent.press(screen.getByLabelText(label));
+      const checked = (name: string) =>
+        screen.getByLabelText(name).props.accessibilityState.checked;
+      expect(checked('选择不锈钢炒锅')).toBe(second);
+      // The checkout reads the server's ticks: "结算" waits until they are there.
+      expect(screen.getByLabelText('结算').props.accessibilityState.disabled).toBe(true);
+      for (let i = 0; i < want.length; i++) {
+        await waitFor(() => expect(sent).toHaveLength(i + 1));
+        await act(async () => held.shift()!());
+      }
+      await waitFor(() =>
+        expect(screen.getByLabelText('结算').props.accessibilityState.disabled).toBe(false),
+      );
+      expect(sent).toEqual(want);
+      expect(screen.getByText(total)).toBeTruthy();
+      expect([checked('选择智能温控器'), checked('选择不锈钢炒锅')]).toEqual([
+        label === '全选' ? second : true,
+        second,
+      ]);
+      expect(await serverCart()).toEqual({
+        9001: [1, label === '全选' ? first : true],
+        9002: [2, second],
+      });
+    },
+  );
+
+  it('a quantity that got no answer shows what the server holds, not the old count', async () => {
+    await openCart();
+    // The change lands after the app gave up on it; the cart read that follows lands later.
+    await injectFaultInAct({
+      path: '/api/portal/cart/update/quantity',
+      delayMs: 6000,
+      times: 1,
+    });
+    await injectFaultInAct({ path: '/api/portal/cart/list', delayMs: 2000, times: 1 });
+    fireEvent.press(screen.getAllByLabelText('+')[0]);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR), { timeout: 8000 });
+    expect(await screen.findByText('共计598.0', {}, { timeout: 5000 })).toBeTruthy();
+    expect(within(screen.getByLabelText('智能温控器')).getByText('2')).toBeTruthy();
+    expect((await serverCart())['9001']).toEqual([2, true]);
+  }, 20000);
+
+  it('a tick that got no answer shows what the server holds', async () => {
+    await openCart();
+    loseNextAnswer('post', '/api/portal/cart/check');
+    fireEvent.press(screen.getByLabelText('选择不锈钢炒锅'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    expect(await screen.findByText('共计617.0')).toBeTruthy();
+    expect(screen.getByLabelText('选择不锈钢炒锅').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('a delete that got no answer closes the dialog and shows the cart the server holds', async () => {
+    await openCart();
+    loseNextAnswer('post', '/api/portal/cart/delete');
+    fireEvent(screen.getByLabelText('智能温控器'), 'longPress');
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    await waitFor(() => expect(screen.queryByText('是否确认删除？')).toBeNull());
+    expect(await screen.findByText('不锈钢炒锅')).toBeTruthy();
+    expect(screen.queryByText('智能温控器')).toBeNull();
+    expect(toast).not.toHaveBeenCalledWith('删除成功');
+  });
+
   it('a refused quantity puts back that line only, at its real count', async () => {
     await openCart();
-    await injectFault(dev.servers.api, {
+    await injectFaultInAct({
       path: '/api/portal/cart/update/quantity',
       times: 1,
       body: JSON.stringify({ code: 500, message: '库存不足' }),
@@ -120,8 +252,10 @@ describe('the cart', () => {
     await waitFor(() => expect(screen.getAllByText('1')).toHaveLength(1));
     expect(screen.getByText('2')).toBeTruthy();
     // A change the server takes is kept, and counts in the total once ticked.
+    const updates = jest.spyOn(GoodsService.prototype, 'updateCart');
     fireEvent.press(second);
-    await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
+    expect(screen.getByText('3')).toBeTruthy();
+    await act(async () => void (await updates.mock.results[0].value));
     expect((await serverCart())['9002']).toEqual([3, false]);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(screen.getByText('共计299.0')).toBeTruthy();
@@ -168,7 +302,7 @@ describe('the cart', () => {
 
   it('a refused delete keeps the dialog open and the line in the cart', async () => {
     await openCart();
-    await injectFault(dev.servers.api, {
+    await injectFaultInAct({
       path: '/api/portal/cart/delete',
       times: 1,
       body: JSON.stringify({ code: 500, message: '系统繁忙' }),
@@ -183,8 +317,41 @@ describe('the cart', () => {
     expect(Object.keys(await serverCart())).toEqual(['9002']);
   });
 
+  it('after an order the reload shows the spinner until its answer, not the bought lines', async () => {
+    await openCart();
+    // The order took the ticked line; the checkout then says the cart changed.
+    const token = await signIn(dev.servers.api);
+    await rawRequest(`${dev.servers.api}/api/portal/cart/delete`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer${token}` },
+      body: { ids: [101] },
+    });
+    const { held } = holdCalls('queryCart', () => null);
+    act(() => eventBus.fire(new RefreshEvent()));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    expect(screen.queryByText('智能温控器')).toBeNull();
+    expect(screen.queryByLabelText('结算')).toBeNull();
+    await act(async () => held.shift()!());
+    expect(await screen.findByText('不锈钢炒锅')).toBeTruthy();
+    expect(screen.queryByText('智能温控器')).toBeNull();
+  });
+
+  it('a failed reload keeps the lines and tells the failure', async () => {
+    await openCart();
+    await injectFaultInAct({
+      path: '/api/portal/cart/list',
+      times: 1,
+      body: JSON.stringify({ code: 500, message: '系统繁忙' }),
+    });
+    act(() => eventBus.fire(new RefreshEvent()));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
+    expect(await screen.findByText('智能温控器')).toBeTruthy();
+    expect(screen.queryByText('走丢了，点击刷新')).toBeNull();
+  });
+
   it('a failed load says why and loads again on a tap', async () => {
-    await injectFault(dev.servers.api, {
+    await injectFaultInAct({
       path: '/api/portal/cart/list',
       times: 1,
       body: JSON.stringify({ code: 500, message: '系统繁忙' }),
@@ -203,7 +370,7 @@ describe('the cart tab', () => {
   });
 
   it('a session the server no longer knows opens the login page', async () => {
-    await injectFault(dev.servers.api, {
+    await injectFaultInAct({
       path: '/api/portal/cart/list',
       times: 1,
       body: JSON.stringify({ code: 401, message: '请登录' }),

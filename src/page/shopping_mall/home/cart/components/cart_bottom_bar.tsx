@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, ShopColors } from '@/constant/color';
+import { AppColors, ShopColors, WAITING_OPACITY } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
 import { TickBox } from '@/widget/tick_box';
 
@@ -22,8 +22,14 @@ export function CartBottomBar({ state }: { state: CartState }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="结算"
+        accessibilityState={{ busy: state.ticking, disabled: state.ticking }}
+        disabled={state.ticking}
         onPress={state.fillInOrder}
-        style={[styles.button, { height: w(70), paddingHorizontal: w(40) }]}
+        style={[
+          styles.button,
+          { height: w(70), paddingHorizontal: w(40) },
+          state.ticking && styles.waiting,
+        ]}
       >
         <Text style={[styles.buttonText, { fontSize: sp(30) }]}>结算</Text>
       </Pressable>
@@ -49,5 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.primary,
   },
+  waiting: { opacity: WAITING_OPACITY },
   buttonText: { color: AppColors.white },
 });

@@ -47,9 +47,12 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
         if (result.kind === 'done') {
           state.quantityTaken(latestRow.current, next);
         } else {
-          // Refused: what was wanted later is dropped with it, and the stepper shows the truth.
+          // Failed: what was wanted later is dropped with it, and the stepper shows the truth:
+          // the line's count after a refusal, the cart read again after no answer.
           wanted.current = null;
-          if (result.kind === 'failed') state.quantityRefused(latestRow.current, result.message);
+          if (result.kind !== 'failed') break;
+          if (result.unanswered) state.quantityUnknown(result.message);
+          else state.quantityRefused(latestRow.current, result.message);
         }
       }
     } finally {
@@ -67,7 +70,7 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
     >
       <TickBox
         value={isTicked(row)}
-        onValueChange={(value) => state.checkCart(row, value)}
+        onValueChange={() => state.checkCart(row)}
         accessibilityLabel={`选择${name}`}
       />
       <View style={{ width: w(20) }} />
