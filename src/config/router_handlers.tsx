@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { type ReactElement, useEffect } from 'react';
 
-import type { BankDataMap } from '../entity/bank_data_map';
+import { type BankDataMap, HANDED_TO_ROUTE_PAGE } from '../entity/bank_data_map';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
@@ -12,6 +13,8 @@ import { StringUtils } from '../utils/string_util';
 import { isFramable } from '../platform/web_view';
 import { isWebAddress, WebViewPage } from '../widget/web_view_page';
 import { lazyScreen } from './lazy_screen';
+import { RoutePaths } from './route_paths';
+import { prepareRoute } from './route_stack';
 import { Handler, type ParamMap } from './router';
 
 // Screens other than the main one load when first opened.
@@ -242,7 +245,36 @@ export const addBankCardHandler = new Handler(() => <AddBankCard />);
 export const saveDriveAmountHandler = new Handler(() => <SaveDriveAmount />);
 export const releaseDriveAmountHandler = new Handler(() => <ReleaseDriveAmount />);
 
-export const cardCancelHandler = new Handler((parameters) => (
+/**
+ * Puts the points overview in this screen's place, so the stack and the address read it. Through
+ * the screen's own navigator: opened by the address the app starts with, this runs before the
+ * navigation container is ready.
+ */
+function OverviewInstead() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const wallet = prepareRoute(RoutePaths.wallet);
+    if (wallet) navigation.dispatch(StackActions.replace(wallet.name, wallet.params));
+  }, [navigation]);
+  return null;
+}
+
+/**
+ * A money screen that gets its account values from the screen that opened it. Opened without
+ * them (the browser keeps only the path of such a screen, so a reload has none; or a typed
+ * address) it would send empty account values and show "账户不存在": the points overview opens
+ * in its place, and the screen sends nothing.
+ */
+function accountHandler(keys: readonly string[], build: (parameters: ParamMap) => ReactElement) {
+  return new Handler((parameters) => {
+    const missing = keys.filter((key) => (first(parameters, key) ?? '') === '');
+    if (missing.length === 0) return build(parameters);
+    refused(missing.join(', '));
+    return <OverviewInstead />;
+  });
+}
+
+export const cardCancelHandler = accountHandler(['eProtocol'], (parameters) => (
   <CardCancel eProtocol={first(parameters, 'eProtocol')} />
 ));
 
@@ -259,19 +291,32 @@ export const cardBindChangeHandler = new Handler((parameters) => {
   return isJsonObject(dataMap) ? <CardBindChange dataMap={dataMap} /> : refused('dataMap');
 });
 
-export const saveAndLockHandler = new Handler((parameters) => <SaveAndLock params={parameters} />);
-export const saveAmountListHandler = new Handler((parameters) => (
-  <SaveAmountList params={parameters} />
+export const saveAndLockHandler = accountHandler(['EProtocolAcNo', 'eCardNumber'], (parameters) => (
+  <SaveAndLock params={parameters} />
 ));
-export const freezeAmountHandler = new Handler((parameters) => (
-  <FreezeAmount params={parameters} />
-));
-/** The route data a route address carries: the first value of each parameter. */
+export const saveAmountListHandler = accountHandler(
+  ['EProtocolAcNo', 'ECardNumber'],
+  (parameters) => <SaveAmountList params={parameters} />,
+);
+export const freezeAmountHandler = accountHandler(
+  ['amount', 'eProtocolNo', 'ePro', 'EProtocolAcNo', 'ECardNumber'],
+  (parameters) => <FreezeAmount params={parameters} />,
+);
+
+/**
+ * The route data of a route address: the first value of each entry the pay-out form hands
+ * over. Other keys of the address reach nothing: the page sends only what it shows and received.
+ */
 function routeDataOf(params: ParamMap): BankDataMap {
-  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, v[0] ?? null]));
+  const data: BankDataMap = {};
+  for (const key of HANDED_TO_ROUTE_PAGE) {
+    const value = first(params, key);
+    if (value !== undefined) data[key] = value;
+  }
+  return data;
 }
 
-export const cardWayOutHandler = new Handler((parameters) => (
+export const cardWayOutHandler = accountHandler(['EProtocolAcNo'], (parameters) => (
   <CardWayOut routeData={routeDataOf(parameters)} />
 ));
 export const releaseSuccessHandler = new Handler((parameters) => (

@@ -121,7 +121,13 @@ export interface PayOutRoute {
   bankName?: string;
 }
 
-/** Pay-out route page: the route, then every entry the form handed over. */
+/** What the pay-out form hands its route page: the pay-out's own entries. */
+export const HANDED_TO_ROUTE_PAGE = ['Amount', 'Token', 'EProtocolAcNo', 'payPath'] as const;
+
+/**
+ * Pay-out route page: the route, then the entries the form handed over. No other entry goes
+ * along, so a value the page did not choose or receive can never stand in for a chosen one.
+ */
 export function wayOutMap(
   payPath: BankDataValue,
   route: PayOutRoute,
@@ -138,6 +144,13 @@ export function wayOutMap(
     cityName: v(route.cityName),
     bankCode: v(route.bankCode),
     bankName: v(route.bankName),
-    ...routeData,
+    ...handedToRoutePage(routeData),
   };
+}
+
+/** The entries of `map` that the pay-out form hands its route page, in their order. */
+export function handedToRoutePage(map: BankDataMap): BankDataMap {
+  const out: BankDataMap = {};
+  for (const key of HANDED_TO_ROUTE_PAGE) if (key in map) out[key] = map[key];
+  return out;
 }

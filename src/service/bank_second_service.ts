@@ -4,7 +4,7 @@ import { HttpUtil, IDLE_TIMEOUT_MS, IdleWatch, type Parameters } from '../utils/
 import { isJsonObject, type JsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
-import { callApi, type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
+import { ApiError, callApi, type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
 import { secondUrl } from './server_urls';
 
 export const YIBAO_SIGN_PATH = '/api/account/banks/cmbc/account/sign/yibao';
@@ -85,18 +85,35 @@ export class BankSecondService {
     return postForBankResult(CARD_BIND_CHANGE_PATH, parameters, onSuccess, onFail);
   }
 
-  /** SMS code of a card change (`number`, `scenario` "P11", `eProAcNo`, `uid`); a bank result. */
-  sendChangeCode(
+  /**
+   * SMS code of a card change (`number`, `scenario` "P11", `eProAcNo`, `uid`); the bank result,
+   * which is the answer's `data` object. The second server's own `code` is not read: an answer
+   * without a `data` object fails, with its `message` when it sent one.
+   */
+  async sendChangeCode(
     parameters: Parameters,
     onSuccess: OnSuccess<Record<string, unknown>>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    return callApi({
-      send: () => HttpUtil.instance.post(secondUrl(CHANGE_CODE_PATH), { parameters }),
-      payload: dataObject,
-      onSuccess,
-      onFail,
-    });
+    let result: Record<string, unknown>;
+    try {
+      const answer = await HttpUtil.instance.post(secondUrl(CHANGE_CODE_PATH), { parameters });
+      if (!isJsonObject(answer)) throw new ApiError(NETWORK_ERROR);
+      if (!isJsonObject(answer.data)) {
+        const message = answer.message;
+        throw new ApiError(typeof message === 'string' ? message : NETWORK_ERROR);
+      }
+      result = dataObject(answer);
+    } catch (error) {
+      LogUtil.d(
+        `second server ${CHANGE_CODE_PATH}: ${error instanceof Error ? error.name : 'failure'}`,
+      );
+      const message = error instanceof ApiError ? error.message : NETWORK_ERROR;
+      if (!onFail) throw error instanceof ApiError ? error : new ApiError(NETWORK_ERROR, error);
+      onFail(message);
+      return;
+    }
+    onSuccess(result);
   }
 
   /** The account data written into the cross-bank and Yibao agreements (`eCardNumber`). */

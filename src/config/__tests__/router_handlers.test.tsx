@@ -1,9 +1,16 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { fakeBankServer } from '@test/api/bank_fake_server';
+import { main } from '@/main';
+import { navigationRef, NavigatorUtils } from '@/utils/navigator_util';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_util';
 
 import { parseJson } from '../../utils/json';
 import { LogUtil } from '../../utils/log_util';
 import { RouteConvertUtil } from '../../utils/route_convert_utils';
 import { Router } from '../router';
+import { openRoute } from '../route_stack';
 import { Routers } from '../routers';
 
 jest.mock('../../service/agreement_service');
@@ -14,6 +21,11 @@ Routers.configureRoutes(router);
 const enc = (text: string) => RouteConvertUtil.routeCnParamsEncode(text);
 const plain = (map: unknown) => JSON.parse(JSON.stringify(map));
 
+const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+const screenOf = (element: ReactElement | null) =>
+  (element?.type as { name?: string } | undefined)?.name;
+
 function open(path: string): ReactElement<Record<string, unknown>> | null {
   return router.build(path) as ReactElement<Record<string, unknown>> | null;
 }
@@ -23,6 +35,15 @@ beforeEach(() => {
   log = jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
+
+const FREEZE_PARAMS = {
+  amount: ['5000.00'],
+  eProtocolNo: ['EP1'],
+  ePro: ['PN1'],
+  EProtocolAcNo: ['EP1'],
+  ECardNumber: ['6226'],
+};
+const FREEZE_QUERY = 'amount=5000.00&eProtocolNo=EP1&ePro=PN1&EProtocolAcNo=EP1&ECardNumber=6226';
 
 describe('every path opens its own screen with its arguments', () => {
   const map = { a: ['1', '2'], b: ['x y'] };
@@ -78,10 +99,26 @@ describe('every path opens its own screen with its arguments', () => {
       'CardBindChange',
       { dataMap: parseJson('{"Token":"t","n":1}') },
     ],
-    ['/amount/save/lock?a=1&a=2&b=x+y', 'SaveAndLock', { params: map }],
-    ['/amount/save/list?a=1&a=2&b=x+y', 'SaveAmountList', { params: map }],
-    ['/amount/freeze?a=1&a=2&b=x+y', 'FreezeAmount', { params: map }],
-    ['/card/wayout?a=1&a=2&b=x+y', 'CardWayOut', { routeData: { a: '1', b: 'x y' } }],
+    [
+      '/amount/save/lock?EProtocolAcNo=EP1&EProtocolAcNo=EP2&eCardNumber=6226+01',
+      'SaveAndLock',
+      { params: { EProtocolAcNo: ['EP1', 'EP2'], eCardNumber: ['6226 01'] } },
+    ],
+    [
+      '/amount/save/list?EProtocolAcNo=EP1&ECardNumber=6226&a=1&a=2&b=x+y',
+      'SaveAmountList',
+      { params: { EProtocolAcNo: ['EP1'], ECardNumber: ['6226'], ...map } },
+    ],
+    [
+      `/amount/freeze?${FREEZE_QUERY}&a=1&a=2`,
+      'FreezeAmount',
+      { params: { ...FREEZE_PARAMS, a: ['1', '2'] } },
+    ],
+    [
+      '/card/wayout?Amount=60000&Amount=1&Token=T1&EProtocolAcNo=EP1&payPath=1',
+      'CardWayOut',
+      { routeData: { Amount: '60000', Token: 'T1', EProtocolAcNo: 'EP1', payPath: '1' } },
+    ],
     ['/release/success?a=1&a=2&b=x+y', 'ReleaseSuccess', { params: map }],
     ['/amount/release/card', 'Release2CardSuccess', {}],
     ['/person/info', 'PersonInfo', {}],
@@ -124,24 +161,89 @@ describe('parameters', () => {
   });
 
   it('decodes percent escapes and a raw plus sign', () => {
-    const params = open('/amount/freeze?ePro=%E4%BA%A7&amount=1+000')!.props.params;
-    expect(plain(params)).toEqual({ ePro: ['产'], amount: ['1 000'] });
-    expect(plain(open('/amount/save/lock?x=%E8%A7%A3%E5%86%BB')!.props.params)).toEqual({
-      x: ['解冻'],
-    });
+    const params = open(`/amount/freeze?${FREEZE_QUERY}&ePro=%E4%BA%A7&amount=1+000`)!.props.params;
+    expect(plain(params)).toMatchObject({ ePro: ['PN1', '产'], amount: ['5000.00', '1 000'] });
+    expect(
+      plain(open('/amount/save/lock?EProtocolAcNo=%E8%A7%A3%E5%86%BB&eCardNumber=1')!.props.params),
+    ).toEqual({ EProtocolAcNo: ['解冻'], eCardNumber: ['1'] });
   });
 
   it('never hands a screen the text "null" of an absent value', () => {
-    expect(plain(open('/card/wayout?payPath=null&Amount=1000')!.props.routeData)).toEqual({
+    expect(
+      plain(open('/card/wayout?payPath=null&Amount=1000&EProtocolAcNo=E')!.props.routeData),
+    ).toEqual({
       Amount: '1000',
+      EProtocolAcNo: 'E',
     });
-    expect(open('/card/cancel?eProtocol=null')!.props.eProtocol).toBeUndefined();
+    expect(screenOf(open('/card/cancel?eProtocol=null'))).toBe('OverviewInstead');
     expect(open('/camera?side=null')).toBeNull();
+  });
+
+  it('hands the route page only the entries the pay-out form hands over', () => {
+    const routeData = open(
+      '/card/wayout?Amount=60000&Token=forged&EProtocolAcNo=EP1&payPath=1' +
+        '&payeeClearBankId=999&extra=1&uid=2',
+    )!.props.routeData;
+    expect(Object.entries(routeData as object)).toEqual([
+      ['Amount', '60000'],
+      ['Token', 'forged'],
+      ['EProtocolAcNo', 'EP1'],
+      ['payPath', '1'],
+    ]);
   });
 
   it('logs the category name and id of the category route', () => {
     open(`/categoryGoodsList?categoryName=${enc('产品列表')}&categoryId=52`);
     expect(log.mock.calls.map(([line]) => line)).toEqual(['cateforyName产品列表', 'categoryId52']);
+  });
+});
+
+describe('a money screen opened without its account values', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A browser reload keeps only the path of these screens; a typed address may lack anything.
+  it.each([
+    ['/amount/save/lock'],
+    ['/amount/save/lock?EProtocolAcNo=EP1'],
+    ['/amount/save/lock?EProtocolAcNo=&eCardNumber=6226'],
+    ['/card/cancel'],
+    ['/card/cancel?eProtocol='],
+    ['/card/wayout'],
+    ['/card/wayout?Amount=60000&Token=T1&payPath=1'],
+    ['/amount/save/list'],
+    ['/amount/save/list?EProtocolAcNo=EP1'],
+    ['/amount/freeze'],
+    [`/amount/freeze?${FREEZE_QUERY.replace('ePro=PN1', 'ePro=')}`],
+  ])('%s opens the points overview', (path) => {
+    expect(screenOf(open(path))).toBe('OverviewInstead');
+  });
+
+  it('sends nothing with empty account values: "/wallet" takes the screen\'s place', async () => {
+    const server = fakeBankServer({
+      '/api/user/points/': { points: 0 },
+      '/api/card/bank/cmbc/logs/find': [],
+    });
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    const Root = main();
+    render(<Root />);
+    await screen.findByText('首页');
+    const before = server.calls.length;
+    for (const path of [
+      '/amount/save/lock',
+      '/amount/save/list',
+      '/card/cancel',
+      '/card/wayout',
+      '/amount/freeze',
+    ]) {
+      act(() => void openRoute(path));
+      await waitFor(() => expect(names()).toEqual(['/', '/wallet']));
+      await screen.findByText('当前可驱动积分');
+      act(() => NavigatorUtils.goBack());
+      await waitFor(() => expect(names()).toEqual(['/']));
+    }
+    expect(new Set(server.paths().slice(before))).toEqual(
+      new Set(['/api/user/points/', '/api/card/bank/cmbc/logs/find']),
+    );
   });
 });
 

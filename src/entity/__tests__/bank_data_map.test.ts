@@ -111,7 +111,13 @@ describe('the keys of every hand-over, in order', () => {
           provinceCode: '33',
           cityCode: '3301',
         },
-        { ...payOutMap('60000', 'T5', 'EP1'), payPath: '2' },
+        // Entries the form never hands over do not go along, nor replace chosen ones.
+        {
+          ...payOutMap('60000', 'T5', 'EP1'),
+          payPath: '2',
+          payeeClearBankId: '999',
+          extra: '1',
+        },
       ),
       [
         ['payPath', '2'],

@@ -1,4 +1,5 @@
-import { BankResult } from '@/entity/bank_result_entity';
+import { BankResult, FrozenRecord } from '@/entity/bank_result_entity';
+import { decodeListWrapper } from '@/entity/json_kinds';
 import { BankCardService } from '@/service/bank_card_service';
 import { NETWORK_ERROR } from '@/service/api_request';
 import type { Parameters } from '@/utils/http_util';
@@ -15,14 +16,29 @@ export function bankRead(method: BankRead, parameters: Parameters): Promise<Bank
   ).then((data) => BankResult.fromJson(data));
 }
 
+/** The frozen records of a frozen-records answer, used-up ones ("0.00") included. */
+export function frozenRecordsOf(json: unknown): FrozenRecord[] {
+  if (json === null || json === undefined) return [];
+  return decodeListWrapper(json, 'FrozenRecords', FrozenRecord.fromJson);
+}
+
+/** The account's frozen records, as the frozen amounts page and the unfreeze form read them. */
+export function readFrozenRecords(EProtocolAcNo: string | null): Promise<FrozenRecord[]> {
+  return fromCallbacks<unknown>((ok, fail) =>
+    new BankCardService().getSignData({ EProtocolAcNo }, ok, { onFail: fail }),
+  ).then(frozenRecordsOf);
+}
+
 /**
- * A fresh amount token for the account. A refusal or an answer without a token fails with the
- * bank's message (or "请求网络数据异常").
+ * A fresh amount token for the account. Without one the money step goes no further: a refusal
+ * fails with the bank's message, any other answer without a token with "请求网络数据异常" (its
+ * message may well read as a success).
  */
 export async function fetchAmountToken(eProtocol: string | null): Promise<string> {
   const result = await bankRead('getAmountToken', { eProtocol });
   if (typeof result.token !== 'string' || result.token === '') {
-    throw new RequestError(result.message ?? NETWORK_ERROR);
+    const refused = result.code !== undefined && !result.succeeded;
+    throw new RequestError((refused ? result.message : undefined) ?? NETWORK_ERROR);
   }
   return result.token;
 }

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constant/color';
 import { payOutMap, withPayPath } from '@/entity/bank_data_map';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { RequestView } from '@/widget/request/request_view';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
@@ -24,13 +25,32 @@ export function needsRoutePage(payPath: string | undefined): boolean {
 export function CardCancel({ eProtocol }: { eProtocol?: string }) {
   const protocol = eProtocol ?? null;
   const [balance, setBalance] = useState('');
+  // A read asked for by another screen's news says nothing of a refusal: this form may lie
+  // under the screen the user is on.
+  const quiet = useRef(false);
   const cardInfo = useRequest(() => bankRead('getCardInfo', { eProtocol: protocol }), {
     auto: true,
     onDone: (info) => {
       if (info.succeeded) setBalance(info.availableBalance ?? '');
-      else void bankAlert(info.message ?? 'null', '确定');
+      else if (!quiet.current) void bankAlert(info.message ?? 'null', '确定');
+      quiet.current = false;
     },
+    onFail: () => (quiet.current = false),
   });
+  const reload = cardInfo.reload;
+  const readAgain = useCallback(
+    (asked: 'quietly' | 'aloud') => {
+      quiet.current = asked === 'quietly';
+      return reload();
+    },
+    [reload],
+  );
+
+  // A money step told late: the balance has changed.
+  useReloadOn(
+    useCallback(() => readAgain('quietly'), [readAgain]),
+    { login: false },
+  );
 
   const tokenRead = useRequest((account: string | null) => fetchAmountToken(account));
   const way = useRequest((amount: string) =>
@@ -53,13 +73,13 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
           <CardWayOut routeData={{ ...map, payPath: route.payPath ?? null }} />,
         );
         // It closes by itself after a pay-out went through: the balance has changed.
-        if (paid === true) void cardInfo.reload();
+        if (paid === true) void readAgain('aloud');
         return;
       }
       await NavigatorUtils.pushScreen(
         <CardCancelPassword dataMap={withPayPath(route.payPath ?? null, map)} />,
       );
-      void cardInfo.reload();
+      void readAgain('aloud');
     },
     { exclusive: true },
   );

@@ -9,7 +9,8 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 import { fromCallbacks } from '@/widget/request/call_adapter';
-import { RequestView, RetryView } from '@/widget/request/request_view';
+import { RequestView } from '@/widget/request/request_view';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 import { useSignedIn } from '@/widget/use_signed_in';
@@ -27,13 +28,16 @@ export function frozenPoints(freezeAmount: string | undefined, list: 'save' | 'r
 }
 
 function useAccounts() {
-  return useRequest(
+  const accounts = useRequest(
     () =>
       fromCallbacks<unknown>((ok, fail) =>
         new BankCardService().findAllCards(ok, { onFail: fail }),
       ).then(DriveAccount.listFromJson),
     { auto: true },
   );
+  // The frozen amounts change with every money step.
+  useReloadOn(accounts.reload, { login: false });
+  return accounts;
 }
 
 const bankCard = require('../../../assets/images/bankcard.png');
@@ -143,41 +147,45 @@ export function SaveDriveAmount() {
 /** "可解冻账户": the accounts to unfreeze from and pay out of. */
 export function ReleaseDriveAmount() {
   const accounts = useAccounts();
-  const list = accounts.data ?? [];
   const openAccount = async () => {
     await NavigatorUtils.goCardBind();
     void accounts.reload();
   };
-  let body;
-  if (accounts.status === 'failed') body = <RetryView onRetry={() => void accounts.reload()} />;
-  else if (list.length === 0) body = <OpenAccountTile onPress={() => void openAccount()} />;
-  else {
-    body = (
-      <View style={styles.fill}>
-        <Tip />
-        <FlatList
-          data={list}
-          keyExtractor={(_a, i) => String(i)}
-          renderItem={({ item }) => (
-            <AccountTile
-              account={item}
-              link="出金到绑定卡"
-              onLink={() => NavigatorUtils.goCardCancel(item.eprotocolNumber)}
-              button="解冻资金"
-              onButton={() =>
-                NavigatorUtils.goSaveAmountList({
-                  EProtocolAcNo: item.eprotocolNumber,
-                  ECardNumber: item.ecardNumber,
-                })
-              }
-              unit="积分"
-              points={frozenPoints(item.freezeAmount, 'release')}
+  const openTile = <OpenAccountTile onPress={() => void openAccount()} />;
+  // Until accounts come (and when there are none) the open-account tile stands alone.
+  const body = (
+    <RequestView request={accounts} isEmpty={() => false} loadingView={openTile}>
+      {(list) =>
+        list.length === 0 ? (
+          openTile
+        ) : (
+          <View style={styles.fill}>
+            <Tip />
+            <FlatList
+              data={list}
+              keyExtractor={(_a, i) => String(i)}
+              renderItem={({ item }) => (
+                <AccountTile
+                  account={item}
+                  link="出金到绑定卡"
+                  onLink={() => NavigatorUtils.goCardCancel(item.eprotocolNumber)}
+                  button="解冻资金"
+                  onButton={() =>
+                    NavigatorUtils.goSaveAmountList({
+                      EProtocolAcNo: item.eprotocolNumber,
+                      ECardNumber: item.ecardNumber,
+                    })
+                  }
+                  unit="积分"
+                  points={frozenPoints(item.freezeAmount, 'release')}
+                />
+              )}
             />
-          )}
-        />
-      </View>
-    );
-  }
+          </View>
+        )
+      }
+    </RequestView>
+  );
   return (
     <ScreenFrame title="可解冻账户" background="scaffold">
       {body}

@@ -13,7 +13,8 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { ScreenUtil, sp, w } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 import { fromCallbacks } from '@/widget/request/call_adapter';
-import { RetryView } from '@/widget/request/request_view';
+import { type Loadable, RequestView } from '@/widget/request/request_view';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { useRequest } from '@/widget/request/use_request';
 import { useSignedIn } from '@/widget/use_signed_in';
 import { ScreenFrame } from '@/widget/screen_frame';
@@ -46,6 +47,8 @@ export function useDriveAmountState() {
     void points.reload();
     void log.reload();
   }, [points, log]);
+  // A money step told late: the points and the log have changed.
+  useReloadOn(reloadBoth, { login: false });
   return { points, log, reloadBoth };
 }
 
@@ -53,7 +56,14 @@ function SignedInBody() {
   const { points, log, reloadBoth } = useDriveAmountState();
   const openSave = useOpenOneAtATime(NavigatorUtils.goSaveDriveAmount);
   const openRelease = useOpenOneAtATime(openReleaseDriveAmount);
-  const failed = points.status === 'failed' || log.status === 'failed';
+  // The log's place tells both reads: the retry while no log came, a toast over a shown one.
+  const both: Loadable<FundLogEntry[]> = {
+    status: points.status === 'failed' ? 'failed' : log.status,
+    data: log.data,
+    message: log.message ?? points.message,
+    failures: points.failures + log.failures,
+    reload: reloadBoth,
+  };
   return (
     <View style={styles.body}>
       <GradientCard>
@@ -67,23 +77,23 @@ function SignedInBody() {
           <FramedButton label="解冻资金" onPress={openRelease} />
         </View>
       </GradientCard>
-      {failed ? (
-        <RetryView onRetry={reloadBoth} />
-      ) : (
-        <FlatList
-          data={log.data ?? []}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <View>
-                <Text style={styles.handle}>{textForm(item.handle)}</Text>
-                <Text style={styles.time}>{textForm(item.handleTime)}</Text>
+      <RequestView request={both} isEmpty={() => false} loadingView={null}>
+        {(entries) => (
+          <FlatList
+            data={entries}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <View>
+                  <Text style={styles.handle}>{textForm(item.handle)}</Text>
+                  <Text style={styles.time}>{textForm(item.handleTime)}</Text>
+                </View>
+                <Text style={styles.amount}>{logAmount(item.amount)}</Text>
               </View>
-              <Text style={styles.amount}>{logAmount(item.amount)}</Text>
-            </View>
-          )}
-        />
-      )}
+            )}
+          />
+        )}
+      </RequestView>
     </View>
   );
 }

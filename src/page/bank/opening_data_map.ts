@@ -84,6 +84,14 @@ export function cardCheckOf(result: unknown): CardCheck {
   return 'none';
 }
 
+/**
+ * An ID number as typed: the check character "X" of an 18-character number in capitals, since
+ * phones offer a lower-case x first and the bank knows the number with a capital one.
+ */
+export function typedIdNo(text: string): string {
+  return text.toUpperCase();
+}
+
 /** The birth date (yyyy-mm-dd) at positions 7 to 14 of a resident ID number; "" when it has none. */
 export function birthdayOf(idNo: string): string {
   if (idNo.length < 14) return '';

@@ -60,6 +60,8 @@ export function IDCamera(_: { side: string }) {
       path = await IdPhotos.keep(picture, String(Date.now()));
     } catch (error) {
       LogUtil.d(`photo not kept: ${error instanceof Error ? error.message : String(error)}`);
+      // The camera's own copy of the shot is an ID photo too: none is left behind.
+      IdPhotos.remove(picture);
       ToastUtil.showToast(SAVE_FAILED);
       setShooting(false);
       return;

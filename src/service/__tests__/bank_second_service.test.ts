@@ -37,6 +37,21 @@ async function outcome(call: 'signYibao' | 'cardBindChange', body = { pwdResult:
   return { onSuccess, onFail };
 }
 
+/** With the server silent, the call started fails with the network text once 5 s have passed. */
+async function failsAfterTimeOut(start: () => Promise<{ onFail: jest.Mock }>) {
+  server.reply = () => undefined;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    const pending = start();
+    await new Promise((r) => setImmediate(r));
+    await jest.advanceTimersByTimeAsync(5001);
+    const { onFail } = await pending;
+    expect(onFail).toHaveBeenCalledWith(NETWORK_ERROR);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 describe('BankSecondService', () => {
   it.each([
     ['signYibao', YIBAO_SIGN_PATH],
@@ -83,18 +98,47 @@ describe('BankSecondService', () => {
     expect(server.seen[0].authorization).toBeUndefined();
   });
 
-  it('gives up after its time-out', async () => {
-    server.reply = () => undefined;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    try {
-      const pending = outcome('signYibao');
-      await new Promise((r) => setImmediate(r));
-      await jest.advanceTimersByTimeAsync(5001);
-      const { onFail } = await pending;
-      expect(onFail).toHaveBeenCalledWith(NETWORK_ERROR);
-    } finally {
-      jest.useRealTimers();
+  it('gives up after its time-out', () => failsAfterTimeOut(() => outcome('signYibao')));
+
+  describe('the card change SMS code', () => {
+    async function sendCode() {
+      const onSuccess = jest.fn();
+      const onFail = jest.fn();
+      await new BankSecondService().sendChangeCode({ number: '13800000000' }, onSuccess, {
+        onFail,
+      });
+      return { onSuccess, onFail };
     }
+
+    it.each([
+      ['no code of its own', '{"data":{"code":"DS00000","MessageTaskId":"MT1"}}'],
+      ['a code other than 200', '{"code":0,"data":{"code":"DS00000","MessageTaskId":"MT1"}}'],
+      ['code 200', '{"code":200,"data":{"code":"DS00000","MessageTaskId":"MT1"}}'],
+    ])("takes the answer's data as the bank result with %s", async (_case, body) => {
+      server.reply = jsonReply(body);
+      const { onSuccess, onFail } = await sendCode();
+      expect(onSuccess).toHaveBeenCalledWith({ code: 'DS00000', MessageTaskId: 'MT1' });
+      expect(onFail).not.toHaveBeenCalled();
+      expect(server.seen[0]).toMatchObject({ method: 'POST', authorization: 'BearerT0K' });
+    });
+
+    it.each([
+      [
+        'no data object, with a message',
+        jsonReply('{"code":401,"message":"暂未登录"}'),
+        '暂未登录',
+      ],
+      ['data that is no object', jsonReply('{"data":"DS00000"}'), NETWORK_ERROR],
+      ['a list', jsonReply('[1]'), NETWORK_ERROR],
+      ['HTTP 500', jsonReply('{"data":{"code":"DS00000"}}', 500), NETWORK_ERROR],
+    ])('fails on %s', async (_case, reply, message) => {
+      server.reply = reply;
+      const { onSuccess, onFail } = await sendCode();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail.mock.calls).toEqual([[message]]);
+    });
+
+    it('gives up after its time-out', () => failsAfterTimeOut(sendCode));
   });
 
   // Real sockets and clocks: a slow but flowing answer is not silence. The browser and the
@@ -113,6 +157,10 @@ describe('BankSecondService', () => {
         );
         ({ BankSecondService: Service } =
           jest.requireActual<typeof import('../bank_second_service')>('../bank_second_service'));
+        // The copy logs through a copy of the debug log, which the spy above does not reach.
+        jest.requireActual<typeof import('../../utils/log_util')>(
+          '../../utils/log_util',
+        ).LogUtil.enabled = false;
       });
     });
 

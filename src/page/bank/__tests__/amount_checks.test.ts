@@ -20,6 +20,7 @@ describe('checkDeposit', () => {
     ['', true, 'eAccount', '9000.00', { kind: 'silent' }],
     ['12.5', false, 'eAccount', '9000.00', { kind: 'silent' }],
     ['abc', true, 'eAccount', '9000.00', { kind: 'silent' }],
+    ['1000000000000000000000000', true, 'boundCard', null, { kind: 'silent' }],
     ['1500', false, 'eAccount', '9000.00', agree],
     ['1500', true, 'eAccount', '9000.00', multiple],
     ['999', true, 'boundCard', null, multiple],

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { DriveAmount, logAmount } from '../drive_amount';
 import { fakeBankServer } from '@test/api/bank_fake_server';
@@ -31,8 +32,9 @@ describe('DriveAmount', () => {
     });
     jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
     render(<DriveAmount />);
+    // The points and the log are two answers, in either order.
     await screen.findByText('3000');
-    expect(screen.getByText('3000元')).toBeTruthy();
+    await screen.findByText('3000元');
 
     await act(async () => loginEventBus.fire(new LoginEvent(false)));
     await screen.findByText('点击登陆');
@@ -72,10 +74,52 @@ describe('DriveAmount', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('offers a retry when the points cannot be read', async () => {
-    fakeBankServer({ '/api/card/bank/cmbc/logs/find': [] });
+  const row = { handle: '存入锁定', handleTime: '2024-05-01 10:00:00', amount: '2000.00' };
+  it.each([
+    // [case, answers, what shows, whether the retry shows, toasts]
+    [
+      'only the points fail',
+      { '/api/card/bank/cmbc/logs/find': [row] },
+      '2000元',
+      false,
+      ['请求网络数据异常'],
+    ],
+    ['only the log fails', { '/api/user/points/': { points: 5000 } }, '5000', true, []],
+    ['both fail', {}, '0', true, []],
+  ])(
+    '%s: the log that came stays, a retry only while none came',
+    async (_, answers, shown, retry, toasts) => {
+      fakeBankServer(answers);
+      const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+      jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+      render(<DriveAmount />);
+      await screen.findByText(shown);
+      await waitFor(() =>
+        expect(screen.queryAllByText('走丢了，点击刷新')).toHaveLength(retry ? 1 : 0),
+      );
+      expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    },
+  );
+
+  it('the retry asks for both again', async () => {
+    let up = false;
+    const server = fakeBankServer({
+      '/api/user/points/': () => {
+        if (!up) throw new Error('down');
+        return { points: 8000 };
+      },
+      '/api/card/bank/cmbc/logs/find': () => {
+        if (!up) throw new Error('down');
+        return [row];
+      },
+    });
     jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
     render(<DriveAmount />);
-    await screen.findByText('走丢了，点击刷新');
+    const retry = await screen.findByText('走丢了，点击刷新');
+    up = true;
+    fireEvent.press(retry);
+    expect(await screen.findByText('2000元')).toBeTruthy();
+    expect(await screen.findByText('8000')).toBeTruthy();
+    expect(server.paths().filter((p) => p === '/api/user/points/')).toHaveLength(2);
   });
 });

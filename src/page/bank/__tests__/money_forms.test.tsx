@@ -11,6 +11,7 @@ import { CardCancel } from '../card_cancel';
 import { CardWayOut } from '../card_way_out/card_way_out';
 import { FreezeAmount } from '../freeze_amount';
 import { NonConfirmList } from '../save_amount_list/record_lists';
+import { SaveAndLock } from '../save_and_lock/save_and_lock';
 import * as dialogs from '../widgets/bank_dialogs';
 import { fakeBankServer } from '@test/api/bank_fake_server';
 
@@ -19,6 +20,7 @@ const APPLY = '/api/account/cards/unlock/apply';
 const INFO = '/api/account/cards/info';
 const WAY = '/api/account/cards/search/way';
 const UNCONFIRMED = '/api/card/bank/cmbc/cards/trans/apply/unconfirm';
+const SIGN = '/api/card/bank/cmbc/cards/trans/sign';
 
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -69,7 +71,7 @@ describe('FreezeAmount', () => {
       confirm();
     });
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(server.paths()).toEqual([TOKEN, APPLY, TOKEN]);
+    expect(server.paths().slice(0, 3)).toEqual([TOKEN, APPLY, TOKEN]);
     expect(Object.entries(server.calls[1].parameters!)).toEqual([
       ['amount', '5000.00'],
       ['eProtocalNo', 'EP1'],
@@ -91,6 +93,35 @@ describe('FreezeAmount', () => {
       Token: 'T2',
       ProtocalNo: 'PN1',
     });
+  });
+
+  it('reads what remains of its record once its password page closed, and checks against it', async () => {
+    let remain = '5000.00';
+    let closePage: () => void = () => undefined;
+    push.mockImplementation(() => new Promise((resolve) => (closePage = () => resolve(null))));
+    const server = fakeBankServer({
+      [TOKEN]: tokens(),
+      [APPLY]: { code: 'DS00000', state: '00', jnlNo: 'JN9' },
+      [SIGN]: () => ({
+        code: 'DS00000',
+        protocalList: [
+          { protocalNo: 'PN0', remainAmount: '9000.00' },
+          { protocalNo: 'PN1', remainAmount: remain },
+        ],
+      }),
+    });
+    render(<FreezeAmount params={PARAMS} />);
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000');
+    await act(async () => confirm());
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    remain = '4000.00';
+    await act(async () => closePage());
+    expect(await screen.findByText('可解冻金额：4000元')).toBeTruthy();
+    expect(server.calls.at(-1)).toEqual({ path: SIGN, parameters: { EProtocolAcNo: 'EP1' } });
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), '4000.5');
+    await act(async () => confirm());
+    expect(toast).toHaveBeenCalledWith('解冻金额不能大于可解冻金额');
+    expect(server.paths().filter((p) => p === APPLY)).toHaveLength(1);
   });
 
   it.each([
@@ -214,6 +245,25 @@ describe('CardCancel', () => {
     await waitFor(() => expect(server.paths().filter((p) => p === INFO)).toHaveLength(2));
   });
 
+  it('keeps the form, the typed amount and the balance when the reload after its password page fails', async () => {
+    let infos = 0;
+    fakeBankServer({
+      [INFO]: () => {
+        infos += 1;
+        if (infos > 1) throw new Error('connection reset');
+        return info;
+      },
+      [TOKEN]: tokens(),
+      [WAY]: { code: 'DS00000', payPath: '0' },
+    });
+    await open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(infos).toBe(2);
+    expect(screen.getByText('可转出金额：80000元')).toBeTruthy();
+    expect(screen.getByLabelText('转出金额').props.value).toBe('100.5');
+    expect(screen.queryByRole('button', { name: RETRY_TEXT })).toBeNull();
+  });
+
   it('shows the retry view for a failed card info, and its retry brings the form', async () => {
     let infos = 0;
     fakeBankServer({
@@ -237,6 +287,59 @@ describe('CardCancel', () => {
     render(<CardCancel eProtocol="EP1" />);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('账户不存在', '确定'));
     expect(screen.getByText('可转出金额：0元')).toBeTruthy();
+  });
+});
+
+describe('an amount-token answer without a token', () => {
+  const DEPOSIT_INFO = { code: 'DS00000', availableBalance: '9000.00', tacNo: '6222005678' };
+
+  it.each<[string, () => ReactElement, () => Promise<void>, object]>([
+    [
+      'the deposit form pushes no password page',
+      () => <SaveAndLock params={{ EProtocolAcNo: ['EP1'], eCardNumber: ['6226'] }} />,
+      async () => {
+        await screen.findByText('账户中未冻结的金额 9000 元');
+        fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
+        fireEvent.changeText(screen.getByLabelText('存冻金额'), '3000');
+      },
+      { [INFO]: DEPOSIT_INFO },
+    ],
+    [
+      'the unfreeze form sends no application',
+      () => <FreezeAmount params={PARAMS} />,
+      async () => fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000'),
+      { [APPLY]: { code: 'DS00000', state: '00', jnlNo: 'J' } },
+    ],
+    [
+      'the pay-out form asks for no route',
+      () => <CardCancel eProtocol="EP1" />,
+      async () => {
+        await screen.findByText('可转出金额：800元');
+        fireEvent.changeText(screen.getByLabelText('转出金额'), '100');
+      },
+      { [INFO]: { code: 'DS00000', availableBalance: '800.00' }, [WAY]: { code: 'DS00000' } },
+    ],
+  ])('%s and tells the failure', async (_case, page, fill, answers) => {
+    for (const answer of [{}, { code: 'DS00000', message: '查询成功' }, { token: '' }]) {
+      toast.mockClear();
+      const server = fakeBankServer({ ...answers, [TOKEN]: answer });
+      const { unmount } = render(page());
+      await fill();
+      await act(async () => confirm());
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+      expect(server.paths().filter((p) => p !== INFO)).toEqual([TOKEN]);
+      expect(push).not.toHaveBeenCalled();
+      unmount();
+    }
+  });
+
+  it("tells a refused token request with the bank's message", async () => {
+    fakeBankServer({ [TOKEN]: { code: 'DS00002', message: '账户不存在' } });
+    render(<FreezeAmount params={PARAMS} />);
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000');
+    await act(async () => confirm());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('账户不存在'));
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

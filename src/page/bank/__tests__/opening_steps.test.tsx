@@ -1,7 +1,13 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
-import { IDCamera, NO_CAMERA, NOT_READY, PERMISSION_REFUSED } from '@/page/camera/id_camera';
+import {
+  IDCamera,
+  NO_CAMERA,
+  NOT_READY,
+  PERMISSION_REFUSED,
+  SAVE_FAILED,
+} from '@/page/camera/id_camera';
 import { IdPhotos } from '@/platform/id_photo_store';
 import { navigationRef } from '@/config/route_stack';
 import { CardAuthCodeService } from '@/service/bank_authcode_service';
@@ -12,9 +18,11 @@ import { ToastUtil } from '@/utils/toast_util';
 import { DialogService } from '@/widget/dialog/dialog_service';
 import * as screenRoute from '@/widget/navi/use_screen_route';
 
+import { AddBankCard } from '../add_bank_card/add_bank_card';
 import { CARD_FAILED, useAddBankCardState } from '../add_bank_card/add_bank_card_state';
 import { Agreement } from '../agreement/agreement';
 import { useCardBindChangeState } from '../card_bind_change/card_bind_change_state';
+import { PersonInfo } from '../person_info/person_info';
 import { CARD_REFUSED, usePersonInfoState } from '../person_info/person_info_state';
 import { usePhoneCodeState } from '../phone_code/phone_code_state';
 
@@ -85,6 +93,25 @@ describe('the personal data step', () => {
     expect(toast).toHaveBeenCalledWith('服务繁忙');
     expect(next).toHaveBeenCalledTimes(1);
   });
+
+  it('checks and hands on an ID number typed with a lower-case x in capitals', async () => {
+    check({ ok: { code: 'DS00000', isSupportOpenAccount: '0' } });
+    const { s, next } = filled();
+    act(() => s().setIdNo('11010119900307123x'));
+    await act(() => s().nextStep());
+    expect(next.mock.calls[0][0].idNo).toBe('11010119900307123X');
+  });
+});
+
+it.each([
+  ['the personal data step', <PersonInfo key="p" />],
+  ['the single-page form', <AddBankCard key="a" />],
+])('%s takes an ID number ending in X from a keyboard that has letters', (_step, page) => {
+  render(page);
+  const idField = screen.getByLabelText('身份证号码');
+  expect(idField.props.keyboardType).toBe('default');
+  fireEvent.changeText(idField, '11010119900307123x');
+  expect(screen.getByLabelText('身份证号码').props.value).toBe('11010119900307123X');
 });
 
 describe('the phone step', () => {
@@ -229,10 +256,8 @@ describe('the camera page', () => {
   });
 });
 
-it.each([
-  ['is still open: the page closes with it', true],
-  ['has gone: it is not kept', false],
-])('a photo taken while its page %s', async (_case, open) => {
+/** The camera page on its stack entry (there or gone), ready, after one shutter press. */
+async function shootOnce(open: boolean) {
   jest.spyOn(CameraView, 'isAvailableAsync').mockResolvedValue(true);
   jest
     .spyOn(Camera, 'requestCameraPermissionsAsync')
@@ -242,8 +267,6 @@ it.each([
   jest
     .spyOn(CameraView.prototype, 'takePictureAsync')
     .mockResolvedValue({ uri: 'blob:shot' } as Awaited<ReturnType<CameraView['takePictureAsync']>>);
-  const keep = jest.mocked(IdPhotos.keep).mockReset().mockResolvedValue('photos/1.jpg');
-  const remove = jest.mocked(IdPhotos.remove).mockReset();
   const close = jest.fn();
   jest
     .spyOn(screenRoute, 'useScreenRoute')
@@ -257,6 +280,16 @@ it.each([
   const camera = await screen.findByTestId('id-camera');
   act(() => camera.props.onCameraReady());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '拍照' })));
+  return close;
+}
+
+it.each([
+  ['is still open: the page closes with it', true],
+  ['has gone: it is not kept', false],
+])('a photo taken while its page %s', async (_case, open) => {
+  const keep = jest.mocked(IdPhotos.keep).mockReset().mockResolvedValue('photos/1.jpg');
+  const remove = jest.mocked(IdPhotos.remove).mockReset();
+  const close = await shootOnce(open);
   await waitFor(() => expect(keep).toHaveBeenCalledWith('blob:shot', expect.any(String)));
   if (open) {
     expect(close).toHaveBeenCalledWith('photos/1.jpg');
@@ -265,6 +298,17 @@ it.each([
     expect(remove).toHaveBeenCalledWith('photos/1.jpg');
     expect(close).not.toHaveBeenCalled();
   }
+});
+
+it("a photo that cannot be kept is told, and the camera's own copy of it is deleted", async () => {
+  jest.mocked(IdPhotos.keep).mockReset().mockRejectedValue(new Error('disk full'));
+  const remove = jest.mocked(IdPhotos.remove).mockReset();
+  const close = await shootOnce(true);
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(SAVE_FAILED));
+  expect(remove.mock.calls).toEqual([['blob:shot']]);
+  expect(close).not.toHaveBeenCalled();
+  // The page stays for another try.
+  expect(screen.getByRole('button', { name: '拍照' }).props.accessibilityState.busy).toBe(false);
 });
 
 describe('the terms page', () => {

@@ -7,7 +7,7 @@ import { DialogService } from '@/widget/dialog/dialog_service';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 import { CARD_REFUSED } from '../person_info/person_info_state';
-import { BANK_OK, bankText, type OpeningDataMap } from '../opening_data_map';
+import { BANK_OK, bankText, type OpeningDataMap, typedIdNo } from '../opening_data_map';
 
 export const CARD_FAILED = '本卡号不支持开通驱动账户\n请更换尝试！';
 
@@ -36,7 +36,8 @@ export function dataMap(fields: {
 export function useAddBankCardState(next: (map: OpeningDataMap) => void) {
   const [cardNo, setCardNo] = useState('');
   const [name, setName] = useState('');
-  const [idNo, setIdNo] = useState('');
+  const [idNo, setTypedIdNo] = useState('');
+  const setIdNo = useCallback((text: string) => setTypedIdNo(typedIdNo(text)), []);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [sendResult, setSendResult] = useState<unknown>(null);

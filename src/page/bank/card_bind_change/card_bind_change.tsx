@@ -1,16 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { RoutePaths } from '@/config/route_paths';
-import { navigationRef } from '@/config/route_stack';
 import { AppColors, OpeningColors, WAITING_OPACITY } from '@/constant/color';
 import { CardChangePassword } from '@/page/bank/password/card_change_password';
 import { w } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 import { AppBarAction } from '@/widget/navi/app_bar_action';
-import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { BankTip } from '../components/bank_tip';
@@ -20,28 +15,17 @@ import { useOpenOnce } from '../components/use_open_once';
 import { useCardBindChangeState } from './card_bind_change_state';
 import { AppFonts } from '@/constant/fonts';
 
-/** Replaces the bound I-class card of the drive account. */
+/**
+ * Replaces the bound I-class card of the drive account. Its route carries the account's numbers;
+ * in the browser the route table's private paths keep them out of the address (the form is
+ * mounted once, so nothing typed is lost to a second start).
+ */
 export function CardBindChange({ dataMap }: { dataMap: Record<string, unknown> }) {
   const openOnce = useOpenOnce();
-  const screen = useScreenRoute();
-  const routeName = useRoute().name;
   const s = useCardBindChangeState(
     dataMap,
     (map) => void openOnce(<CardChangePassword dataMap={map} />),
   );
-
-  // The browser shows the address a screen was opened by; this one carries the account's
-  // numbers, so it takes the place of its own entry as a screen without an address.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || routeName !== RoutePaths.cardBindChange) return;
-    // Opened by its address, the screen stands before the navigator is ready to replace it.
-    const timer = setInterval(() => {
-      if (!navigationRef.isReady()) return;
-      clearInterval(timer);
-      screen.replace(<CardBindChange dataMap={dataMap} />);
-    }, 50);
-    return () => clearInterval(timer);
-  }, [routeName, screen, dataMap]);
 
   const sender = (
     <Pressable

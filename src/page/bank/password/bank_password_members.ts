@@ -46,7 +46,13 @@ export interface PasswordMember {
   send: (request: BankDataMap) => Promise<unknown>;
   failureText: string;
   retryButton: string;
+  /** Tells a success that came after the page had gone, when the bank sent no text. */
+  doneText: string;
 }
+
+export const LOCK_FAILED_TEXT = '锁定驱动金额失败';
+export const SAVE_SUCCESS_TEXT = '存入资金成功！';
+export const RESULT_UNKNOWN_TEXT = '存冻结果暂未确定，请稍后在可驱动积分中查看';
 
 export const MEMBERS: Record<MemberName, PasswordMember> = {
   PayPassword: {
@@ -58,6 +64,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankAccountService().openAccount(m, ok, o)),
     failureText: '开户失败，请重试！',
     retryButton: '重新申请',
+    doneText: '开户成功',
   },
   SignPassword: {
     name: 'SignPassword',
@@ -67,6 +74,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankSecondService().signYibao(m, ok, o)),
     failureText: '签约失败，请重试！',
     retryButton: '重新签约',
+    doneText: '签约成功',
   },
   SignedLockPassword: {
     name: 'SignedLockPassword',
@@ -78,6 +86,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankCardService().lock(m, ok, o)),
     failureText: '锁定失败，请重试！',
     retryButton: '重新锁定',
+    doneText: '锁定成功',
   },
   SavePayPassword: {
     name: 'SavePayPassword',
@@ -89,6 +98,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankCardService().lock(m, ok, o)),
     failureText: '入金失败，请重试！',
     retryButton: '重新申请',
+    doneText: SAVE_SUCCESS_TEXT,
   },
   FreezePassword: {
     name: 'FreezePassword',
@@ -98,6 +108,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankCardService().unlockConfirm(m, ok, o)),
     failureText: '解锁失败，请重试！',
     retryButton: '重新申请',
+    doneText: '解冻成功',
   },
   CardCancelPassword: {
     name: 'CardCancelPassword',
@@ -107,6 +118,7 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankCardService().cardCancelAccount(m, ok, o)),
     failureText: '出金失败，请重试！',
     retryButton: '重新申请',
+    doneText: '出金成功',
   },
   CardChangePassword: {
     name: 'CardChangePassword',
@@ -116,12 +128,9 @@ export const MEMBERS: Record<MemberName, PasswordMember> = {
     send: promised((m, ok, o) => new BankSecondService().cardBindChange(m, ok, o)),
     failureText: '卡更换失败，请重试！',
     retryButton: '重新申请',
+    doneText: '卡更换成功',
   },
 };
-
-export const LOCK_FAILED_TEXT = '锁定驱动金额失败';
-export const SAVE_SUCCESS_TEXT = '存入资金成功！';
-export const RESULT_UNKNOWN_TEXT = '存冻结果暂未确定，请稍后在可驱动积分中查看';
 
 /** What follows a bank answer on a password page. */
 export type PasswordOutcome =
@@ -145,6 +154,11 @@ function decoded(data: unknown): BankResult | null {
   }
 }
 
+/** What the page's dialog shows for a refusal that came without the bank's text. */
+export function silentRefusalText(member: PasswordMember): string {
+  return member.name === 'SignedLockPassword' ? '' : 'null';
+}
+
 /** The member's reaction to the bank result of one submission. */
 export function decideOutcome(member: PasswordMember, data: unknown): PasswordOutcome {
   const result = decoded(data);
@@ -158,10 +172,9 @@ export function decideOutcome(member: PasswordMember, data: unknown): PasswordOu
     };
   }
   if (!result.succeeded) {
-    const silent = member.name === 'SignedLockPassword' ? '' : 'null';
     return {
       kind: 'dialog',
-      text: result.message ?? silent,
+      text: result.message ?? silentRefusalText(member),
       button: member.retryButton,
       opensOverview: true,
     };

@@ -1,8 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Fold } from 'react-native-animated-spinkit';
 
+import { AppColors, ShellColors } from '@/constant/color';
 import type { BankDataMap } from '@/entity/bank_data_map';
 import type { BankResult } from '@/entity/bank_result_entity';
+import { sp, w } from '@/utils/screen_util';
 import { ToastUtil } from '@/utils/toast_util';
+import { failureMessage } from '@/widget/request/call_adapter';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
@@ -11,10 +17,15 @@ import type { PasswordMember } from './bank_password_members';
 import { BankPasswordSession } from './bank_password_session';
 import { type ChannelMessage, encryptorUrl } from './encryptor_channels';
 import { EncryptorWebView } from './encryptor_web_view';
+import { type Settled, tellLateOutcome } from './late_outcome';
+
+export const WAITING_TEXT = '提交中…';
 
 /**
  * The state of a bank-password page: keeps the channel values and sends one submission per
  * "v", never a second while one is under way, and none after the operation succeeded here.
+ * `waiting` is true while a submission is under way. An answer that comes after the page has
+ * gone is still told (see tellLateOutcome), and acts on no page.
  */
 export function useBankPasswordState(
   member: PasswordMember,
@@ -26,23 +37,66 @@ export function useBankPasswordState(
   useEffect(() => {
     latestSuccess.current = onSuccess;
   });
-  const submission = useRequest(() => session.parse(), { exclusive: true });
-  const { run } = submission;
+  const submission = useRequest(
+    async (settle: (settled: Settled) => void) => {
+      try {
+        const outcome = await session.parse();
+        settle({ kind: 'done', value: outcome });
+        return outcome;
+      } catch (error) {
+        settle({ kind: 'failed', message: failureMessage(error) });
+        throw error;
+      }
+    },
+    { exclusive: true },
+  );
+  const { run, loading } = submission;
 
   const onChannel = useCallback(
     async (message: ChannelMessage) => {
       if (!session.receive(message)) return;
-      const r = await run();
+      const ended: { settled?: Settled } = {};
+      const r = await run((settled) => {
+        ended.settled = settled;
+      });
+      // One submission at a time, so an answer is stale only when the page has gone.
+      if (r.kind === 'stale') {
+        if (ended.settled) tellLateOutcome(member, ended.settled);
+        return;
+      }
       if (r.kind === 'failed') ToastUtil.showToast(r.message);
       if (r.kind !== 'done') return;
       const outcome = r.value;
       if (outcome.kind === 'success') latestSuccess.current(outcome.result);
       else await bankAlert(outcome.text, outcome.button, outcome.opensOverview);
     },
-    [session, run],
+    [session, run, member],
   );
 
-  return { session, url: encryptorUrl(member.page), onChannel };
+  return { session, url: encryptorUrl(member.page), onChannel, waiting: loading };
+}
+
+/**
+ * Keeps the page while its submission is under way: the app bar's back arrow, the system's back
+ * and the back gesture do nothing until the answer has come.
+ */
+function HoldWhileWaiting({ waiting }: { waiting: boolean }) {
+  usePreventRemove(waiting, () => {});
+  useEffect(() => {
+    if (!waiting) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [waiting]);
+  return null;
+}
+
+function WaitingCover() {
+  return (
+    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={WAITING_TEXT}>
+      <Fold size={w(60)} color={AppColors.white} />
+      <Text style={styles.coverText}>{WAITING_TEXT}</Text>
+    </View>
+  );
 }
 
 export interface BankPasswordPageProps {
@@ -52,12 +106,29 @@ export interface BankPasswordPageProps {
   onSuccess?: (result: BankResult) => void;
 }
 
-/** The shared page of the seven: the member's title over the encryptor page, nothing else. */
+/**
+ * The shared page of the seven: the member's title over the encryptor page; while a submission
+ * is under way the page shows that it waits and cannot be left.
+ */
 export function BankPasswordPage({ member, dataMap, onSuccess }: BankPasswordPageProps) {
-  const { url, onChannel } = useBankPasswordState(member, dataMap, onSuccess);
+  const { url, onChannel, waiting } = useBankPasswordState(member, dataMap, onSuccess);
+  // Outside a navigator (a test's own render) there is no leaving to hold.
+  const inStack = useContext(NavigationRouteContext) !== undefined;
   return (
     <ScreenFrame title={member.title}>
+      {inStack ? <HoldWhileWaiting waiting={waiting} /> : null}
       <EncryptorWebView url={url} onChannel={onChannel} reloadOnCreate={member.reloadOnCreate} />
+      {waiting ? <WaitingCover /> : null}
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: ShellColors.dialogScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverText: { color: AppColors.white, fontSize: sp(30), marginTop: w(24) },
+});

@@ -36,7 +36,8 @@ export function PersonInfo() {
             {
               text: '身份证号码',
               hintText: '请输入身份证号码',
-              keyBoardType: 'number-pad',
+              // The last character of a resident ID number can be "X": a number pad has none.
+              keyBoardType: 'default',
               value: s.idNo,
               onChangeText: s.setIdNo,
             },
@@ -61,7 +62,7 @@ export function PersonInfo() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="我已经阅读并同意"
-            accessibilityState={{ checked: s.agreed }}
+            aria-checked={s.agreed}
             onPress={s.toggleAgree}
           >
             <MaterialIcons

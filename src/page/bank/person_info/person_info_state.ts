@@ -9,6 +9,7 @@ import {
   cardCheckOf,
   personInfoCheck,
   personInfoMap,
+  typedIdNo,
   type OpeningDataMap,
 } from '../opening_data_map';
 
@@ -20,7 +21,8 @@ export const CARD_REFUSED = '本卡号不支持开通驱动账户请更换尝试
  */
 export function usePersonInfoState(next: (map: OpeningDataMap) => void) {
   const [name, setName] = useState('');
-  const [idNo, setIdNo] = useState('');
+  const [idNo, setTypedIdNo] = useState('');
+  const setIdNo = useCallback((text: string) => setTypedIdNo(typedIdNo(text)), []);
   const [cardNo, setCardNo] = useState('');
   const [agreed, setAgreed] = useState(false);
 

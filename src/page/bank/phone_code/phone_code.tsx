@@ -8,10 +8,15 @@ import { ScreenFrame } from '@/widget/screen_frame';
 
 import { BankTitle } from '../components/bank_title';
 import { FieldPanel } from '../components/field_panel';
+import { oneLineWidth } from '../components/one_line_width';
 import { useOpenOnce } from '../components/use_open_once';
 import type { OpeningDataMap } from '../opening_data_map';
 import { usePhoneCodeState } from './phone_code_state';
 import { AppFonts } from '@/constant/fonts';
+
+const SEND_LABEL = '发送验证码';
+const PILL_FONT = 12;
+const PILL_PADDING = 6;
 
 /** The phone verification step: the number held at the bank and its SMS code. */
 export function PhoneCode({ dataMap }: { dataMap: OpeningDataMap }) {
@@ -24,10 +29,20 @@ export function PhoneCode({ dataMap }: { dataMap: OpeningDataMap }) {
       accessibilityState={{ busy: s.sending, disabled: s.sending }}
       disabled={s.sending}
       onPress={() => void s.sendCode()}
-      style={[styles.pill, { minWidth: w(100), height: w(80) }, s.sending && styles.waiting]}
+      style={[
+        styles.pill,
+        {
+          minWidth: Math.max(w(100), oneLineWidth(SEND_LABEL, PILL_FONT, PILL_PADDING)),
+          height: w(80),
+        },
+        s.sending && styles.waiting,
+      ]}
     >
-      {s.sending ? <ActivityIndicator size="small" color={AppColors.white} /> : null}
-      <Text style={styles.pillText}>发送验证码</Text>
+      <Text style={styles.pillText}>{SEND_LABEL}</Text>
+      {/* Over the label, so waiting needs no room of its own. */}
+      {s.sending ? (
+        <ActivityIndicator style={styles.spinner} size="small" color={AppColors.white} />
+      ) : null}
     </Pressable>
   );
   return (
@@ -78,13 +93,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
-    paddingHorizontal: 6,
+    paddingHorizontal: PILL_PADDING,
+    alignSelf: 'flex-end',
   },
   pillText: {
     color: AppColors.white,
     fontWeight: '400',
     fontFamily: AppFonts.pingFangMedium,
-    fontSize: 12,
+    fontSize: PILL_FONT,
   },
+  spinner: StyleSheet.absoluteFill,
   waiting: { opacity: WAITING_OPACITY },
 });

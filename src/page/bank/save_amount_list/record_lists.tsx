@@ -11,7 +11,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks } from '@/widget/request/call_adapter';
-import { RETRY_TEXT } from '@/widget/request/request_view';
+import { RequestView, RETRY_TEXT } from '@/widget/request/request_view';
 import { useRequest } from '@/widget/request/use_request';
 
 import { currentValue, fetchAmountToken } from '../bank_requests';
@@ -44,19 +44,27 @@ export function ReleaseLog({ protocalNo }: { protocalNo: string | null }) {
       ).then(ReleasedRow.listFromJson),
     { auto: true },
   );
-  if (rows.status === 'failed') return <RetryLine onRetry={() => void rows.reload()} />;
-  const list = rows.data ?? [];
-  if (list.length === 0) return null;
   return (
-    <View>
-      {list.map((row, i) => (
-        <View key={i} style={styles.row}>
-          <Text style={styles.grey}>{yuan(row.amount)}</Text>
-          <Text style={styles.grey}>已解冻</Text>
-        </View>
-      ))}
-      <Separator />
-    </View>
+    <RequestView
+      request={rows}
+      isEmpty={() => false}
+      loadingView={null}
+      errorView={(retry) => <RetryLine onRetry={retry} />}
+    >
+      {(list) =>
+        list.length === 0 ? null : (
+          <View>
+            {list.map((row, i) => (
+              <View key={i} style={styles.row}>
+                <Text style={styles.grey}>{yuan(row.amount)}</Text>
+                <Text style={styles.grey}>已解冻</Text>
+              </View>
+            ))}
+            <Separator />
+          </View>
+        )
+      }
+    </RequestView>
   );
 }
 
@@ -67,7 +75,14 @@ export function waitingApplications(result: BankResult): UnconfirmedApplication[
 }
 
 /** The unfreeze applications of one record still to be confirmed with the bank password. */
-export function NonConfirmList({ map }: { map: BankDataMap }) {
+export function NonConfirmList({
+  map,
+  onStepClosed = () => {},
+}: {
+  map: BankDataMap;
+  /** The password page of a confirmation has closed. */
+  onStepClosed?: () => void;
+}) {
   const [{ account, record, remain }] = useState(() => ({
     account: map.eProAcNo ?? null,
     record: map.ePro ?? null,
@@ -99,14 +114,16 @@ export function NonConfirmList({ map }: { map: BankDataMap }) {
   const onConfirm = async (row: UnconfirmedApplication) => {
     const r = await confirm.run(row);
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
-    if (r.kind === 'done') void rows.reload();
+    if (r.kind === 'done') {
+      void rows.reload();
+      onStepClosed();
+    }
   };
 
   if (remain === null || remain === '' || remain === '0') return null;
-  if (rows.status === 'failed') return <RetryLine onRetry={() => void rows.reload()} />;
-  return (
+  const shown = (list: UnconfirmedApplication[]) => (
     <View>
-      {(rows.data ?? []).map((row, i) => (
+      {list.map((row, i) => (
         <View key={`${row.jnlNo ?? ''}-${i}`} style={styles.row}>
           <Text style={styles.red}>{yuan(row.amount)}</Text>
           <Pressable
@@ -121,6 +138,16 @@ export function NonConfirmList({ map }: { map: BankDataMap }) {
       ))}
       <Separator />
     </View>
+  );
+  return (
+    <RequestView
+      request={rows}
+      isEmpty={() => false}
+      loadingView={shown([])}
+      errorView={(retry) => <RetryLine onRetry={retry} />}
+    >
+      {shown}
+    </RequestView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoutePaths } from '@/config/route_paths';
@@ -8,17 +8,16 @@ import { AppColors } from '@/constant/color';
 import { type BankDataMap } from '@/entity/bank_data_map';
 import { textForm } from '@/entity/bank_lists_entity';
 import { FrozenRecord } from '@/entity/bank_result_entity';
-import { decodeListWrapper } from '@/entity/json_kinds';
-import { BankCardService } from '@/service/bank_card_service';
 import { MathUtils } from '@/utils/math_utils';
 import { getParamsString } from '@/utils/params_string';
 import { sp, w } from '@/utils/screen_util';
-import { fromCallbacks } from '@/widget/request/call_adapter';
 import { RequestView } from '@/widget/request/request_view';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { useRequest } from '@/widget/request/use_request';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { ScreenFrame } from '@/widget/screen_frame';
 
+import { readFrozenRecords } from '../bank_requests';
 import { NonConfirmList, ReleaseLog } from './record_lists';
 
 const packageIcon = require('../../../../assets/images/package.png');
@@ -26,11 +25,7 @@ const packageIcon = require('../../../../assets/images/package.png');
 export const NO_FROZEN_TEXT = '没有任何冻结金额';
 
 /** The frozen records worth a card: every one whose remaining amount is not exactly "0.00". */
-export function listedRecords(json: unknown): FrozenRecord[] {
-  const records =
-    json === null || json === undefined
-      ? []
-      : decodeListWrapper(json, 'FrozenRecords', FrozenRecord.fromJson);
+export function listedRecords(records: FrozenRecord[]): FrozenRecord[] {
   return records.filter((r) => r.remainAmount !== '0.00');
 }
 
@@ -58,12 +53,23 @@ export function unfreezeQueryMap(card: BankDataMap, record: FrozenRecord): BankD
   return map;
 }
 
-function RecordCard({ page, record }: { page: BankDataMap; record: FrozenRecord }) {
-  const [map] = useState(() => cardMap(page, record));
+interface RecordCardProps {
+  page: BankDataMap;
+  record: FrozenRecord;
+  /** A money step opened from the card has closed: the records may have changed. */
+  onStepClosed: () => void;
+}
+
+function RecordCard({ page, record, onStepClosed }: RecordCardProps) {
+  const map = useMemo(() => cardMap(page, record), [page, record]);
   // One unfreeze form per record while it is open, however often "解冻" is tapped.
   const openForm = useOneAtATime(openRouteForResult);
-  const unfreeze = () =>
-    openForm(getParamsString(RoutePaths.freezeAmount, unfreezeQueryMap(map, record)));
+  const unfreeze = async () => {
+    const r = await openForm(
+      getParamsString(RoutePaths.freezeAmount, unfreezeQueryMap(map, record)),
+    );
+    if (r.opened) onStepClosed();
+  };
   return (
     <View style={styles.card}>
       <View style={styles.panel}>
@@ -85,7 +91,7 @@ function RecordCard({ page, record }: { page: BankDataMap; record: FrozenRecord 
       </View>
       <View style={styles.separator} />
       <ReleaseLog protocalNo={record.protocalNo ?? null} />
-      <NonConfirmList map={map} />
+      <NonConfirmList map={map} onStepClosed={onStepClosed} />
     </View>
   );
 }
@@ -96,15 +102,15 @@ export function SaveAmountList({ params }: { params: ParamMap }) {
     EProtocolAcNo: params.EProtocolAcNo?.[0] ?? null,
     ECardNumber: params.ECardNumber?.[0] ?? null,
   }));
+  const [loads, setLoads] = useState(0);
   const records = useRequest(
-    () =>
-      fromCallbacks<unknown>((ok, fail) =>
-        new BankCardService().getSignData({ EProtocolAcNo: page.EProtocolAcNo }, ok, {
-          onFail: fail,
-        }),
-      ).then(listedRecords),
-    { auto: true },
+    () => readFrozenRecords(page.EProtocolAcNo).then(listedRecords),
+    // Each answer builds the cards anew, so their releases and applications load again with it.
+    { auto: true, onDone: () => setLoads((n) => n + 1) },
   );
+  const reload = records.reload;
+  // A money step told late, elsewhere: the remaining amounts may have changed.
+  useReloadOn(reload, { login: false });
   return (
     <ScreenFrame title="已冻结金额" background="scaffold">
       <RequestView request={records} isEmpty={() => false}>
@@ -114,8 +120,10 @@ export function SaveAmountList({ params }: { params: ParamMap }) {
           ) : (
             <FlatList
               data={list}
-              keyExtractor={(r, i) => `${r.protocalNo ?? ''}-${i}`}
-              renderItem={({ item }) => <RecordCard page={page} record={item} />}
+              keyExtractor={(r, i) => `${loads}-${r.protocalNo ?? ''}-${i}`}
+              renderItem={({ item }) => (
+                <RecordCard page={page} record={item} onStepClosed={() => void reload()} />
+              )}
             />
           )
         }

@@ -56,7 +56,9 @@ export function SaveAndLock({ params }: { params: ParamMap }) {
               <MaterialIcons name="chevron-right" size={24} color={AppColors.grey} />
             </Pressable>
           </View>
-          <Text style={styles.title}>{s.amountTitle}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {s.amountTitle}
+          </Text>
           <View style={styles.amountRow}>
             <TextInput
               accessibilityLabel="存冻金额"
@@ -75,7 +77,7 @@ export function SaveAndLock({ params }: { params: ParamMap }) {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="同意协议"
-            accessibilityState={{ checked: s.agreed }}
+            aria-checked={s.agreed}
             onPress={s.toggleAgreed}
           >
             <MaterialIcons
@@ -144,11 +146,34 @@ const styles = StyleSheet.create({
   way: { flexDirection: 'row', alignItems: 'center' },
   cardIcon: { width: w(50), height: w(32), marginRight: w(12) },
   wayText: { fontSize: sp(28), color: AppColors.text },
-  title: { fontSize: sp(28), color: AppColors.textSecondary, marginTop: w(40) },
+  // One line each, whatever the way: the rows below keep their place when it changes.
+  title: {
+    fontSize: sp(28),
+    lineHeight: sp(40),
+    color: AppColors.textSecondary,
+    marginTop: w(40),
+  },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(20) },
-  amount: { flex: 1, fontSize: sp(60), textAlign: 'center', padding: 0 },
-  unit: { fontSize: sp(36), color: AppColors.text },
-  balance: { fontSize: sp(24), color: AppColors.textHint, marginTop: w(20) },
+  // A text field has a width of its own on the web: without a zero basis and minimum it
+  // pushes "元" out of the card.
+  amount: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    fontSize: sp(60),
+    textAlign: 'center',
+    padding: 0,
+  },
+  unit: { fontSize: sp(36), color: AppColors.text, marginLeft: w(12) },
+  // The line keeps its height while it is blank (the bound-card way, or before the answer).
+  balance: {
+    fontSize: sp(24),
+    lineHeight: sp(34),
+    minHeight: sp(34),
+    color: AppColors.textHint,
+    marginTop: w(20),
+  },
   agreement: { flexDirection: 'row', marginHorizontal: w(30), alignItems: 'flex-start' },
   agreementText: { flex: 1, marginLeft: w(16), fontSize: sp(26), color: AppColors.text },
   link: { color: AppColors.primary, textDecorationLine: 'underline' },

@@ -238,3 +238,35 @@ it('a failed check is told; leaving the step deletes its photos', async () => {
   hook.unmount();
   expect(IdPhotos.remove).toHaveBeenCalledWith('/p/front.jpg');
 });
+
+it('a side shot twice keeps only its newest accepted photo, and leaving deletes that too', async () => {
+  const uploads = pendingUploads();
+  // The photo files that exist: each shot adds one, a removal deletes it.
+  const files = new Set<string>();
+  jest.mocked(IdPhotos.remove).mockImplementation((path) => void files.delete(path));
+  let shots = 0;
+  camera.mockImplementation(async () => {
+    const path = `/p/shot${++shots}.jpg`;
+    files.add(path);
+    return path;
+  });
+  const { hook } = setUp();
+  for (const [i, text] of ['tovrak/first.jpg', 'tovrak/second.jpg'].entries()) {
+    let capture: Promise<void>;
+    act(() => {
+      capture = hook.result.current.capture('front');
+    });
+    await act(async () => {});
+    await act(async () => {
+      await uploads[i].answer({ ok: text });
+      await capture;
+    });
+  }
+  const [first, second] = uploads.map((u) => u.path);
+  expect(first).not.toBe(second);
+  // The first photo goes as soon as the second one is accepted; the card shows the second.
+  expect([...files]).toEqual([second]);
+  expect(hook.result.current.photos.front).toEqual({ picture: second, progress: null });
+  hook.unmount();
+  expect([...files]).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { FrozenRecord, BankResult } from '@/entity/bank_result_entity';
 import { getParamsString } from '@/utils/params_string';
 
+import { frozenRecordsOf } from '../../bank_requests';
 import { waitingApplications } from '../record_lists';
 import { cardMap, listedRecords, unfreezeQueryMap } from '../save_amount_list';
 
@@ -9,13 +10,15 @@ const record = (protocalNo: string, remainAmount: string) =>
 
 describe('the frozen records', () => {
   it('lists every record but those whose remaining amount is exactly "0.00"', () => {
-    const listed = listedRecords([
-      { protocalNo: 'A', remainAmount: '0.00' },
-      { protocalNo: 'B', remainAmount: '0' },
-      { protocalNo: 'C', remainAmount: '12000.00' },
-    ]);
+    const listed = listedRecords(
+      frozenRecordsOf([
+        { protocalNo: 'A', remainAmount: '0.00' },
+        { protocalNo: 'B', remainAmount: '0' },
+        { protocalNo: 'C', remainAmount: '12000.00' },
+      ]),
+    );
     expect(listed.map((r) => r.protocalNo)).toEqual(['B', 'C']);
-    expect(listedRecords(null)).toEqual([]);
+    expect(listedRecords(frozenRecordsOf(null))).toEqual([]);
   });
 
   it('opens the unfreeze form of the tapped record with the query keys in order', () => {
