@@ -81,8 +81,8 @@ async function buildAll() {
         EXPO_PUBLIC_API_BASE_URL: TEST_URLS.api,
         EXPO_PUBLIC_SECOND_BASE_URL: TEST_URLS.second,
         EXPO_PUBLIC_DEV_BASE_URL: TEST_URLS.dev,
-        EXPO_PUBLIC_ENCRYPTOR_BASE_URL: '',
-        EXPO_PUBLIC_PRIVACY_URL: '',
+        EXPO_PUBLIC_ENCRYPTOR_BASE_URL: TEST_URLS.encryptor,
+        EXPO_PUBLIC_PRIVACY_URL: `${TEST_URLS.privacy}/privacy`,
       },
     }),
     exportWeb({
@@ -110,13 +110,16 @@ async function startDevServer() {
       DEV_API_PORT: String(TEST_PORTS.api),
       DEV_SECOND_PORT: String(TEST_PORTS.second),
       DEV_DEV_PORT: String(TEST_PORTS.dev),
+      DEV_ENCRYPTOR_PORT: String(TEST_PORTS.encryptor),
+      DEV_PRIVACY_PORT: String(TEST_PORTS.privacy),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   process.on('exit', () => child.kill('SIGTERM'));
   child.stdout.pipe(out);
   child.stderr.pipe(out);
-  for (const base of [TEST_URLS.api, TEST_URLS.second, TEST_URLS.dev]) {
+  for (const name of ['api', 'second', 'dev', 'encryptor', 'privacy']) {
+    const base = TEST_URLS[name];
     if (!(await waitForUrl(`${base}/static/avatar.png`, child, 30_000))) {
       child.kill('SIGTERM');
       die(`the development server did not start; see .tmp/bench-devserver.log`);

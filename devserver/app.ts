@@ -13,7 +13,10 @@ export interface DevServerOptions {
   apiPort?: number;
   secondPort?: number;
   devPort?: number;
+  encryptorPort?: number;
+  privacyPort?: number;
   smsCode?: string;
+  bankPin?: string;
   quiet?: boolean;
 }
 
@@ -21,11 +24,16 @@ export interface DevServers {
   api: string;
   second: string;
   dev: string;
+  encryptor: string;
+  privacy: string;
   ctx: DevContext;
   close(): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
+
+/** The sample drive account's bank password unless the servers are given another. */
+export const SAMPLE_BANK_PIN = '864209';
 const PUBLIC_DIR = path.join(__dirname, 'public');
 
 const CLIENT_ERRORS: Record<number, string> = {
@@ -153,15 +161,24 @@ function buildServer(name: ServerName, ctx: DevContext): FastifyInstance {
   return app;
 }
 
-/** Starts the API, second and development servers on loopback; port 0 picks a free port. */
+/**
+ * Starts the API, second and development servers and the servers of the encryptor and privacy
+ * pages on loopback; port 0 picks a free port.
+ */
 export async function startDevServers(opts: DevServerOptions = {}): Promise<DevServers> {
-  const ctx = createContext({ smsCode: opts.smsCode ?? '123456', quiet: opts.quiet ?? false });
+  const ctx = createContext({
+    smsCode: opts.smsCode ?? '123456',
+    bankPin: opts.bankPin ?? SAMPLE_BANK_PIN,
+    quiet: opts.quiet ?? false,
+  });
   const ports: Record<ServerName, number> = {
     api: opts.apiPort ?? 8201,
     second: opts.secondPort ?? 8889,
     dev: opts.devPort ?? 8876,
+    encryptor: opts.encryptorPort ?? 8080,
+    privacy: opts.privacyPort ?? 8090,
   };
-  const names: ServerName[] = ['api', 'second', 'dev'];
+  const names: ServerName[] = ['api', 'second', 'dev', 'encryptor', 'privacy'];
   const apps = names.map((name) => buildServer(name, ctx));
   const close = async () => {
     ctx.faults.releaseDelays();
@@ -180,5 +197,5 @@ export async function startDevServers(opts: DevServerOptions = {}): Promise<DevS
   }
   // Seed once more now that the URLs are known, so seeded picture URLs point at the API server.
   ctx.reset();
-  return { api: ctx.urls.api, second: ctx.urls.second, dev: ctx.urls.dev, ctx, close };
+  return { ...ctx.urls, ctx, close };
 }

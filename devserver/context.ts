@@ -1,13 +1,17 @@
 import { FaultTable } from './faults';
 import { UserStore } from './users';
 
-export type ServerName = 'api' | 'second' | 'dev';
+// The encryptor pages and the privacy page have servers of their own: a framed page of one
+// origin could reach into another framed page of the same origin.
+export type ServerName = 'api' | 'second' | 'dev' | 'encryptor' | 'privacy';
 
-/** Shared by the three servers and every route module. */
+/** Shared by the servers and every route module. */
 export interface DevContext {
   /** The one SMS code every "sent" message carries. */
   smsCode: string;
-  /** Base URLs of the three servers, known once they listen ("" before). */
+  /** The sample account's bank password. */
+  bankPin: string;
+  /** Base URLs of the servers, known once they listen ("" before). */
   urls: Record<ServerName, string>;
   /** The server's own console log (silent when started quiet). */
   log(line: string): void;
@@ -19,13 +23,18 @@ export interface DevContext {
   reset(): void;
 }
 
-export function createContext(opts: { smsCode: string; quiet: boolean }): DevContext {
+export function createContext(opts: {
+  smsCode: string;
+  bankPin: string;
+  quiet: boolean;
+}): DevContext {
   const seeds: (() => void)[] = [];
   const faults = new FaultTable();
   const users = new UserStore();
   return {
     smsCode: opts.smsCode,
-    urls: { api: '', second: '', dev: '' },
+    bankPin: opts.bankPin,
+    urls: { api: '', second: '', dev: '', encryptor: '', privacy: '' },
     log: opts.quiet ? () => {} : (line) => console.log(line),
     faults,
     users,

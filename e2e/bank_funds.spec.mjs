@@ -77,7 +77,7 @@ describe('bank funds', () => {
       const lock = await encryptorFrame(page, '确认密码');
       expect(signs.length === 1, `one signing, got ${signs.length}`);
       expect(signs[0].Amount === '2000', `signed amount ${signs[0].Amount}`);
-      expect(/^[0-9a-f]{64}$/.test(signs[0].pwdResult), 'an opaque encrypted value');
+      expect(/^[0-9a-f]{512}$/.test(signs[0].pwdResult), 'an opaque encrypted value');
       const sent = [
         signs[0].pwdResult,
         signs[0].pwdResultConfirm,
@@ -113,6 +113,59 @@ describe('bank funds', () => {
     },
     { timeout: 90_000 },
   );
+
+  /** From the deposit form to the lock page of a II-class deposit of 2000, signed. */
+  async function toLockPage(page) {
+    await page.getByText('账户中未冻结的金额 80000 元').waitFor();
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.getByLabel('存冻金额', { exact: true }).fill('2000');
+    await tap(page, '确  定');
+    await typePin(await encryptorFrame(page, '请输入密码'));
+    return encryptorFrame(page, '确认密码');
+  }
+
+  /** The lock page of a signed deposit, its lock sent and held 2.5 s on its way. */
+  async function lockOnItsWay() {
+    const { page } = await openApp(`/amount/save/lock?EProtocolAcNo=${ACCOUNT}&eCardNumber=x`, {
+      signedIn: true,
+    });
+    const locks = recordRequests(page, '/api/account/banks/cmbc/account/save/lock');
+    const lock = await toLockPage(page);
+    await fault({ path: '/api/account/banks/cmbc/account/save/lock', delayMs: 2500, times: 1 });
+    await typePin(lock);
+    await page.getByLabel('提交中…').waitFor();
+    return { page, lock, locks };
+  }
+
+  test('a lock on its way holds its page: the back arrow waits, a second "v" sends nothing', async () => {
+    const { page, lock, locks } = await lockOnItsWay();
+    // The encryptor page signals completion once more while the lock is still on its way.
+    await lock.evaluate(() =>
+      window.parent.postMessage(JSON.stringify({ channel: 'v', message: 'again' }), '*'),
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.waitForTimeout(500);
+    await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
+    expect(await page.getByLabel('提交中…').isVisible(), 'the page still says it waits');
+    await page.getByText('锁定成功').waitFor();
+    expect(locks.length === 1, `one lock request, got ${locks.length}`);
+    await page.getByLabel('提交中…').waitFor({ state: 'detached' });
+  });
+
+  test("the browser's back while a lock is on its way: the page stays and tells the lock", async () => {
+    const { page, locks } = await lockOnItsWay();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
+    expect(await page.getByLabel('提交中…').isVisible(), 'the page still says it waits');
+    await page.getByText('锁定成功').waitFor();
+    expect(locks.length === 1, `one lock request, got ${locks.length}`);
+    // The result page's own back brings the lock page, its work done.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
+  });
 
   test('a failed lock from the bound card is told as failed, and its retry opens one overview', async () => {
     const { page } = await openApp(`/amount/save/lock?EProtocolAcNo=${ACCOUNT}&eCardNumber=x`, {
@@ -205,6 +258,39 @@ describe('bank funds', () => {
     expect(confirms[1].JnlNo === applied.jnlNo, 'the tapped application was confirmed');
   });
 
+  test('the frozen amounts page and its unfreeze form show what remains after an unfreeze', async () => {
+    const { page } = await openApp(`/amount/save/list?EProtocolAcNo=${ACCOUNT}&ECardNumber=x`, {
+      signedIn: true,
+    });
+    const released = page.getByText('已解冻', { exact: true }).filter({ visible: true });
+    await page.getByText('5000元', { exact: true }).waitFor();
+    await released.first().waitFor();
+    expect((await released.count()) === 1, 'one release at first');
+    await tap(page, '解冻');
+    await page.getByText('可解冻金额：5000元').waitFor();
+    const field = page.getByLabel('解冻金额', { exact: true });
+    await field.fill('1000');
+    await tap(page, '确  定');
+    await typePin(await encryptorFrame(page, '请输入密码'));
+    await page.getByText('解冻成功').waitFor();
+
+    // Back through the result page and the password page to the form: 4000 remain.
+    await page.goBack();
+    await page.getByText('解冻成功').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByText('可解冻金额：4000元').waitFor();
+    await field.fill('4000.5');
+    await tap(page, '确  定');
+    await page.getByText('解冻金额不能大于可解冻金额').waitFor();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('heading', { name: '资金解冻' }).waitFor({ state: 'detached' });
+    await page.getByText('4000元', { exact: true }).waitFor();
+    await released.nth(1).waitFor();
+    expect((await released.count()) === 2, `two releases, got ${await released.count()}`);
+  });
+
   test('pay out 60000 through the route page: "出金成功"', async () => {
     const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
     const tokens = recordRequests(page, '/api/account/banks/cmbc/account/amount/token');
@@ -236,6 +322,26 @@ describe('bank funds', () => {
     await page.getByRole('heading', { name: '出金汇路' }).waitFor({ state: 'detached' });
     await page.getByText('可转出金额：20000元').waitFor();
     expect(payOuts.length === 1, `still one pay-out, got ${payOuts.length}`);
+  });
+
+  test('a pay-out on its way holds its password page over the route page until "出金成功"', async () => {
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
+    const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
+    await page.getByText('可转出金额：80000元').waitFor();
+    await page.getByLabel('转出金额', { exact: true }).fill('60000');
+    await tap(page, '确  定');
+    await page.getByText('浙江省').waitFor();
+    await tap(page, '确  定');
+    const frame = await encryptorFrame(page, '请输入密码');
+    await fault({ path: '/api/account/banks/cmbc/account/cancel', delayMs: 2500, times: 1 });
+    await typePin(frame);
+    await page.getByLabel('提交中…').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
+    await page.getByText('出金成功').waitFor();
+    expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
   });
 
   test('the route page picks a province, city, bank and branch from the server lists', async () => {
@@ -306,6 +412,31 @@ describe('bank funds', () => {
         window.parent.postMessage(JSON.stringify({ channel, message }), '*');
       }
     });
+    // The privacy page, framed too, cannot reach into the encryptor page to post from there.
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.id = 'privacy';
+      document.body.appendChild(f);
+    }, `${E2E.privacy}/privacy`);
+    const privacy = await (await page.locator('#privacy').elementHandle()).contentFrame();
+    await privacy.getByText('隐私政策', { exact: true }).first().waitFor();
+    const reached = await privacy.evaluate(() => {
+      const forge = `for (const [channel, message] of [['pr', 'forged'], ['r', 'forged'], ['v', '']])
+        parent.postMessage(JSON.stringify({ channel, message }), '*');`;
+      let count = 0;
+      for (let i = 0; i < parent.frames.length; i++) {
+        if (parent.frames[i] === window) continue;
+        try {
+          parent.frames[i].eval(forge);
+          count += 1;
+        } catch {
+          // another origin: out of reach
+        }
+      }
+      return count;
+    });
+    expect(reached === 0, `reached into ${reached} frames`);
     // The app's own window, too, is not the encryptor page.
     await page.evaluate(() =>
       window.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),

@@ -5,15 +5,19 @@ import {
   E2E,
   encryptorFrame,
   fault,
+  newPage,
+  noStartupAgreement,
   openApp,
   SAMPLE_USER,
+  signInDirect,
   SMS_CODE,
   test,
   typePin,
 } from './lib.mjs';
 
 const NAME = '张三';
-const ID_NO = '110101199003071234';
+// Ends in the check character X, typed in lower case as a phone keyboard offers it.
+const ID_NO = '11010119900307123X';
 const CARD = '6222020000001234';
 const PHONE = SAMPLE_USER.phone;
 const OPENING_KEYS = [
@@ -42,6 +46,55 @@ const OPENING_KEYS = [
 /** A signed-in page at an address of the app. */
 const openAt = async (path) => (await openApp(path, { signedIn: true })).page;
 
+/** The same on a phone `width` wide, the app laid out at that width from its start. */
+async function openNarrow(path, width) {
+  await noStartupAgreement();
+  const page = await newPage({ viewport: { width, height: 780 } });
+  await signInDirect(page);
+  await page.goto(`${E2E.appUrl}${path}`);
+  return page;
+}
+
+/** Fails unless the label `text` of the button `name` stands on one line. */
+async function onOneLine(page, name, text) {
+  const label = page.getByRole('button', { name, exact: true }).getByText(text, { exact: true });
+  const { height, line } = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.setStart(el.firstChild, 0);
+    range.setEnd(el.firstChild, 1);
+    return {
+      height: el.getBoundingClientRect().height,
+      line: range.getBoundingClientRect().height,
+    };
+  });
+  if (!(line > 0 && height < line * 1.5)) {
+    throw new Error(`"${text}" is ${height}px high, one line ${line}px`);
+  }
+}
+
+/** An ID number field that offers letters: the check character X is typed on it. */
+async function typeIdNo(page) {
+  const input = field(page, '身份证号码');
+  if ((await input.getAttribute('inputmode')) === 'numeric') {
+    throw new Error('the ID number field offers a number pad');
+  }
+  await input.fill(ID_NO.toLowerCase());
+  await fieldHolds(page, '身份证号码', ID_NO);
+}
+
+/**
+ * Picks `name` in the open list sheet and waits until the sheet has gone. Until it has, it hands
+ * the focus back to the field that opened it, and text typed meanwhile lands there.
+ */
+async function pickLast(page, name) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await sheetGone(page);
+}
+
+async function sheetGone(page) {
+  await page.getByRole('button', { name: '关闭', exact: true }).waitFor({ state: 'detached' });
+}
+
 function field(page, label) {
   return page.getByLabel(label, { exact: true }).last();
 }
@@ -58,9 +111,10 @@ async function fieldHolds(page, label, value) {
 /** Picks 浙江省, 杭州市, 西湖区 as the contact address. */
 async function pickContactAddress(page) {
   await field(page, '联系地址').click();
-  for (const name of ['浙江省', '杭州市', '西湖区']) {
+  for (const name of ['浙江省', '杭州市']) {
     await page.getByRole('button', { name, exact: true }).click();
   }
+  await pickLast(page, '西湖区');
   await fieldHolds(page, '联系地址', '浙江省, 杭州市, 西湖区');
 }
 
@@ -143,7 +197,7 @@ describe('account opening', () => {
       await next(page);
       await dialogSays(page, '请填写必填项', '确定');
       await field(page, '姓名').fill(NAME);
-      await field(page, '身份证号码').fill(ID_NO);
+      await typeIdNo(page);
       await field(page, '银行卡号').fill('6222020000000000');
       await next(page);
       await dialogSays(page, '本卡号不支持开通驱动账户请更换尝试！', '确定');
@@ -178,7 +232,7 @@ describe('account opening', () => {
       await next(page);
       await dialogSays(page, '请填写必填项', '确定');
       await field(page, '职业').click();
-      await page.getByRole('button', { name: '自由职业者', exact: true }).click();
+      await pickLast(page, '自由职业者');
       await next(page);
       await dialogSays(page, '职业备注不能为空，并且长度3-10个字', '确定');
       await field(page, '职业备注').fill('12');
@@ -191,6 +245,7 @@ describe('account opening', () => {
       await page.getByRole('button', { name: '浙江省', exact: true }).click();
       await page.getByRole('button', { name: '杭州市', exact: true }).waitFor();
       await page.getByRole('button', { name: '关闭' }).click();
+      await sheetGone(page);
       await next(page);
       await dialogSays(page, '地址选择，需要选择到区，请重新选择', '确定');
       await pickContactAddress(page);
@@ -213,7 +268,12 @@ describe('account opening', () => {
       if (JSON.stringify(Object.keys(body)) !== JSON.stringify(OPENING_KEYS)) {
         throw new Error(`opening body keys: ${Object.keys(body).join(',')}`);
       }
-      if (body.uid !== null || body.tAcNo !== CARD || body.mobilePhone !== PHONE) {
+      if (
+        body.uid !== null ||
+        body.tAcNo !== CARD ||
+        body.mobilePhone !== PHONE ||
+        body.idNo !== ID_NO
+      ) {
         throw new Error('opening body values');
       }
       await page.getByText('开户成功', { exact: true }).waitFor();
@@ -228,10 +288,12 @@ describe('account opening', () => {
   test(
     'the single form enters the chain, and the phone step sends what was typed there last',
     async () => {
-      const page = await openAt('/card/add');
+      // On the narrowest common phone, where the code buttons still keep their labels whole.
+      const page = await openNarrow('/card/add', 360);
       await page.getByText('开通驱动账户', { exact: true }).waitFor();
+      await onOneLine(page, '验证码', '验证码');
       await field(page, '姓名').fill(NAME);
-      await field(page, '身份证号码').fill(ID_NO);
+      await typeIdNo(page);
       await field(page, '银行卡号').fill(CARD);
       await field(page, '手机号').fill('13900000000');
       await page.getByRole('button', { name: '验证码', exact: true }).click();
@@ -246,13 +308,14 @@ describe('account opening', () => {
 
       await page.getByText('补充信息', { exact: true }).waitFor();
       await field(page, '职业').click();
-      await page.getByRole('button', { name: '专业技术人员', exact: true }).click();
+      await pickLast(page, '专业技术人员');
       await field(page, '工作单位').fill('某某科技有限公司');
       await field(page, '详细地址').fill('文三路1号');
       await pickContactAddress(page);
       await next(page);
 
       await page.getByText('验证手机号', { exact: true }).waitFor();
+      await onOneLine(page, '发送验证码', '发送验证码');
       await verifyPhone(page);
       const posted = postedBody(page, '/api/account/banks/cmbc/account/open');
       await next(page);
@@ -295,15 +358,23 @@ describe('account opening', () => {
 
   test('the bound-card change reaches its password page with its four-key map', async () => {
     const dataMap = encodeURIComponent(JSON.stringify({ EProtocolAcNo: 'EP2024050100001' }));
-    const page = await openAt(`/card/change?dataMap=${dataMap}`);
-    await page.getByText('更换绑定卡', { exact: true }).waitFor();
-    // The account's numbers leave the address bar as soon as the screen stands.
+    const page = await openNarrow(`/card/change?dataMap=${dataMap}`, 360);
+    // Typed the moment the form shows: the screen stands once, so nothing typed is lost.
+    const newCard = field(page, '新绑定卡');
+    await newCard.fill('6228480000001111');
+    const typedInto = await newCard.elementHandle();
+    // The account's numbers leave the address bar; the address stays the screen's own path.
     await page.waitForFunction(() => !window.location.href.includes('dataMap'));
-
+    if (new URL(page.url()).pathname !== '/card/change') throw new Error(page.url());
     await next(page);
     await page.getByText('请填写必填字段').waitFor();
-    await field(page, '新绑定卡').fill('6228480000001111');
+
     await verifyPhone(page, '手机号码');
+    if (!(await typedInto.evaluate((el) => el.isConnected))) {
+      throw new Error('the change form started again');
+    }
+    await fieldHolds(page, '新绑定卡', '6228480000001111');
+    await onOneLine(page, '发送验证码', '发送验证码');
 
     const posted = postedBody(page, '/api/card/bank/cmbc/cards/bind/change');
     await next(page);

@@ -2,8 +2,10 @@
 // frames for the app's own servers only, and one consent per browser.
 import {
   agreementTitle,
+  api,
   describe,
   E2E,
+  encryptorFrame,
   expect,
   newPage,
   noStartupAgreement,
@@ -11,6 +13,7 @@ import {
   routeText,
   signInDirect,
   test,
+  typePin,
 } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
@@ -53,8 +56,51 @@ describe('browser safety', () => {
     expect(new URL(page.url()).pathname === '/card/cancel', `address ${page.url()}`);
   });
 
+  test('a money screen opened or reloaded without its account values gives way to /wallet', async () => {
+    const { page } = await openApp('/card/cancel', { signedIn: true });
+    await page.waitForFunction(() => location.pathname === '/wallet');
+    await page.getByText('当前可驱动积分').last().waitFor();
+    // A deposit form reached from the wallet, then reloaded: the browser kept only its path.
+    await page.getByRole('button', { name: '驱动账户', exact: true }).last().click();
+    await page.getByRole('button', { name: '存冻资金', exact: true }).last().click();
+    await page.getByText('账户中未冻结的金额 80000 元').waitFor();
+    await page.reload();
+    await page.waitForFunction(() => location.pathname === '/wallet');
+    await page.getByText('当前可驱动积分').last().waitFor();
+  });
+
+  test('a crafted route page address sends none of its extra keys', async () => {
+    const { page, token } = await openApp(
+      `/card/wayout?Amount=60000&Token=forged&EProtocolAcNo=${ACCOUNT}&payPath=1` +
+        '&payeeClearBankId=999&extra=1',
+      { signedIn: true },
+    );
+    const payOuts = [];
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (url.pathname !== '/api/account/banks/cmbc/account/cancel') return;
+      if (req.method() === 'POST') payOuts.push(JSON.parse(req.postData() ?? 'null'));
+    });
+    // The branch the bank's route names for this amount, which the page shows.
+    const route = await api(
+      `/api/account/cards/search/way?amount=60000&eProAcNo=${ACCOUNT}`,
+      token,
+    );
+    await page.getByText(route.payeeClearBankName, { exact: true }).waitFor();
+    await page.getByRole('button', { name: '确  定', exact: true }).last().click();
+    await typePin(await encryptorFrame(page, '请输入密码'));
+    await page.getByText('金额令牌无效或已使用').waitFor();
+    expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
+    const [sent] = payOuts;
+    expect(!('extra' in sent), `extra key sent: ${JSON.stringify(sent)}`);
+    expect(
+      sent.payeeClearBankId === route.payeeClearBankId,
+      `sent branch ${sent.payeeClearBankId}, shown ${route.payeeClearBankId}`,
+    );
+  });
+
   test('the web page route frames the privacy page, and no page of another host', async () => {
-    const privacy = `${E2E.second}/privacy`;
+    const privacy = `${E2E.privacy}/privacy`;
     const { page } = await openApp(`/webView?title=${routeText('隐私')}&url=${routeText(privacy)}`);
     const frame = page.locator(`iframe[src="${privacy}"]`);
     await frame.waitFor();

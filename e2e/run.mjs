@@ -75,6 +75,8 @@ async function startDevServer() {
       DEV_API_PORT: String(TEST_PORTS.api),
       DEV_SECOND_PORT: String(TEST_PORTS.second),
       DEV_DEV_PORT: String(TEST_PORTS.dev),
+      DEV_ENCRYPTOR_PORT: String(TEST_PORTS.encryptor),
+      DEV_PRIVACY_PORT: String(TEST_PORTS.privacy),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -82,15 +84,15 @@ async function startDevServer() {
   process.on('exit', () => child.kill('SIGTERM'));
   child.stdout.pipe(log);
   child.stderr.pipe(log);
-  const probes = [TEST_URLS.api, TEST_URLS.second, TEST_URLS.dev].map(
-    (base) => `${base}/static/avatar.png`,
-  );
+  const servers = ['api', 'second', 'dev', 'encryptor', 'privacy'];
+  const probes = servers.map((name) => `${TEST_URLS[name]}/static/avatar.png`);
   for (const probe of probes) {
     if (!(await waitFor(probe, child, 30_000))) {
       child.kill('SIGTERM');
       die(
-        `the development server did not start (ports ${TEST_PORTS.api}, ${TEST_PORTS.second}, ` +
-          `${TEST_PORTS.dev} in use?); see e2e/artifacts/devserver.log`,
+        `the development server did not start (ports ` +
+          `${servers.map((name) => TEST_PORTS[name]).join(', ')} in use?); ` +
+          'see e2e/artifacts/devserver.log',
       );
     }
   }

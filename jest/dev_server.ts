@@ -15,13 +15,20 @@ export function useDevServer(): { readonly servers: DevServers } {
   let previous: HttpUtil | undefined;
 
   beforeAll(async () => {
-    current = await startDevServers({ apiPort: 0, secondPort: 0, devPort: 0, quiet: true });
+    current = await startDevServers({
+      apiPort: 0,
+      secondPort: 0,
+      devPort: 0,
+      encryptorPort: 0,
+      privacyPort: 0,
+      quiet: true,
+    });
     previous = installServerSettings({
       apiBaseUrl: current.api,
       secondBaseUrl: current.second,
       devBaseUrl: current.dev,
-      encryptorBaseUrl: current.second,
-      privacyUrl: `${current.second}/privacy`,
+      encryptorBaseUrl: current.encryptor,
+      privacyUrl: `${current.privacy}/privacy`,
     });
   });
 

@@ -22,12 +22,12 @@ const STAGES = [
     cmd: [NPX, 'expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'],
     env: {
       ...exportEnv,
-      // The browser tests' servers; encryptor and privacy addresses follow the second server.
+      // The browser tests' servers.
       EXPO_PUBLIC_API_BASE_URL: TEST_URLS.api,
       EXPO_PUBLIC_SECOND_BASE_URL: TEST_URLS.second,
       EXPO_PUBLIC_DEV_BASE_URL: TEST_URLS.dev,
-      EXPO_PUBLIC_ENCRYPTOR_BASE_URL: '',
-      EXPO_PUBLIC_PRIVACY_URL: '',
+      EXPO_PUBLIC_ENCRYPTOR_BASE_URL: TEST_URLS.encryptor,
+      EXPO_PUBLIC_PRIVACY_URL: `${TEST_URLS.privacy}/privacy`,
       // Payments go through the development server's payment-provider stand-in.
       EXPO_PUBLIC_SIMULATE_WECHAT: '1',
     },

@@ -1,3 +1,4 @@
+import { PASSWORD_VALUES } from '../../jest/api/fixtures';
 import { rawRequest, useDevServer } from '../../jest/dev_server';
 import { HttpUtil } from '../../src/utils/http_util';
 import { bankStoreOf } from '../data/bank_store';
@@ -132,17 +133,22 @@ describe('development server', () => {
         body,
         token: auth ?? undefined,
       });
-    const deal = { EProtocolAcNo: 'EP2024050100001', Amount: '3000', Token: token.amount };
-    expect(json(await sign({ ...deal, pwdResult: 'p' }, null)).code).toBe(401);
+    const deal = {
+      EProtocolAcNo: 'EP2024050100001',
+      Amount: '3000',
+      Token: token.amount,
+      ...PASSWORD_VALUES,
+    };
+    expect(json(await sign(deal, null)).code).toBe(401);
     expect(json(await sign({ ...deal, pwdResult: '' })).data.code).toBe('DS00008');
-    expect(json(await sign({ ...deal, Token: 'x', pwdResult: 'p' })).data.code).toBe('DS00020');
-    const signed = json(await sign({ ...deal, pwdResult: 'p' })).data;
+    expect(json(await sign({ ...deal, Token: 'x' })).data.code).toBe('DS00020');
+    const signed = json(await sign(deal)).data;
     expect(signed).toMatchObject({ code: 'DS00000', protocalNo: expect.any(String) });
 
     const lock = json(
       await call(dev.servers.api, '/api/account/banks/cmbc/account/save/lock', {
         token: token.login,
-        body: { ...deal, protocalNo: signed.protocalNo, pwdResult: 'p' },
+        body: { ...deal, protocalNo: signed.protocalNo },
       }),
     );
     expect(lock.data).toMatchObject({ code: 'DS00000', state: '01' });
@@ -163,7 +169,7 @@ describe('development server', () => {
       EProtocolAcNo: 'EP2024050100001',
       MessageTaskId: sent.data.MessageTaskId,
       MessageCode: '123456',
-      pwdResult: 'p',
+      ...PASSWORD_VALUES,
     };
     expect(json(await change(deal, '')).code).toBe(401);
     expect(json(await change({ ...deal, MessageTaskId: 'MT1' })).data.code).toBe('DS00007');

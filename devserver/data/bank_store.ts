@@ -1,6 +1,7 @@
 // The members' drive accounts at the partner bank, the points committed to drive products, and
 // the bank's single-use amount tokens, SMS tasks and uploaded ID-card pictures.
 import type { DevContext } from '../context';
+import { type PinRecord, pinRecord } from '../pin_seal';
 
 import { domainStore, sampleUserId } from './store';
 
@@ -51,6 +52,8 @@ export interface BankAccount {
   logs: BankLog[];
   /** The holder as the opening named them; absent fields stay blank in the agreements. */
   holder?: { name?: string; idNo?: string; phone?: string };
+  /** The bank password, as set at the opening; an account without one accepts none. */
+  pin?: PinRecord;
 }
 
 /** A bank SMS code sent for one of the user's steps. */
@@ -100,6 +103,7 @@ function seedBank(ctx: DevContext, store: BankStore): void {
     eprotocolNumber: 'EP2024050100001',
     tacNo: '6222021234567890',
     holder: { name: '测试用户', phone: '13800000000' },
+    pin: pinRecord(ctx.bankPin),
     balance: 8_000_000,
     frozen: [
       {

@@ -6,8 +6,10 @@
 // - an amount of 404 or 404000 yuan: "DS99404" (bank busy) on every money call;
 // - a deposit of 202000 or 303000 yuan: "DS00000" with lock state "02" / "03" (lock failed);
 // - a card number ending in "0000": "isSupportOpenAccount" "1" (cannot open an account);
-// - a wrong or reused amount token "DS00020", an empty password "DS00008", an amount above the
-//   balance "DS00005", unfreezing points still committed to products "DS00006".
+// - a wrong or reused amount token "DS00020", an empty password "DS00008", a password that is not
+//   the account's (or no seal of the encryptor page) "DS00014", two different passwords at the
+//   opening "DS00015", an amount above the balance "DS00005", unfreezing points still committed
+//   to products "DS00006". A token is spent only by a call the bank accepts.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -24,6 +26,7 @@ import {
 } from '../data/bank_store';
 import { nowText } from '../data/store';
 import { bodyOf, type Envelope, member, ok, textOf } from '../envelope';
+import { openPin, pinMatches } from '../pin_seal';
 import type { DevUser } from '../users';
 
 export const BANK_OK = 'DS00000';
@@ -84,7 +87,7 @@ export function checkAmount(account: BankAccount | undefined, cents: number | nu
   return { account, cents };
 }
 
-/** The checks of a money call: those of the amount, the single-use token, the password. */
+/** The checks of a money call: those of the amount, the unspent token, the password. */
 export function checkMoney(
   store: BankStore,
   account: BankAccount | undefined,
@@ -94,15 +97,41 @@ export function checkMoney(
 ): Checked {
   const checked = checkAmount(account, cents);
   if ('refusal' in checked) return checked;
-  const token = textOf(body, 'Token');
-  if (store.amountTokens.get(token) !== checked.account.eprotocolNumber) {
+  if (store.amountTokens.get(textOf(body, 'Token')) !== checked.account.eprotocolNumber) {
     return { refusal: bank('DS00020', '金额令牌无效或已使用') };
   }
-  store.amountTokens.delete(token);
-  if (password && textOf(body, 'pwdResult') === '') {
-    return { refusal: bank('DS00008', '请输入交易密码') };
-  }
+  const refusal = password ? passwordRefusal(checked.account, body) : null;
+  if (refusal) return { refusal };
   return checked;
+}
+
+/** The bank's refusal of the password the encryptor page sealed, or null when it is the account's. */
+export function passwordRefusal(
+  account: BankAccount,
+  body: Record<string, unknown>,
+): Envelope | null {
+  const sealed = textOf(body, 'pwdResult');
+  if (sealed === '') return bank('DS00008', '请输入交易密码');
+  const pin = openPin(sealed, textOf(body, 'random'));
+  if (pin === null || !pinMatches(account.pin, pin)) return bank('DS00014', '交易密码错误');
+  return null;
+}
+
+/**
+ * `answer` to a money call that carried `body`; the call spends its amount token only when the
+ * bank accepted it, so a retry after a refusal (a wrong password, a failed lock) can use it again.
+ */
+export function settle(
+  store: BankStore,
+  body: Record<string, unknown>,
+  answer: Envelope,
+): Envelope {
+  const result = answer.data as { code?: unknown; state?: unknown } | null | undefined;
+  const refusedState = Object.values(LOCK_STATE_BY_YUAN).includes(String(result?.state));
+  if (answer.code === 200 && result?.code === BANK_OK && !refusedState) {
+    store.amountTokens.delete(textOf(body, 'Token'));
+  }
+  return answer;
 }
 
 /** Cents of a frozen amount's unfreeze applications still waiting for confirmation. */
@@ -147,7 +176,7 @@ export function bankRoutes(app: FastifyInstance, ctx: DevContext) {
       const account = accountOf(user, body.EProtocolAcNo);
       const checked = checkMoney(store, account, body, centsOf(body.Amount), password);
       if ('refusal' in checked) return checked.refusal;
-      return act(user, body, checked.account, checked.cents);
+      return settle(store, body, act(user, body, checked.account, checked.cents));
     });
   return { store, accountOf, frozenOf, moneyRoute };
 }

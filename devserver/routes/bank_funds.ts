@@ -20,6 +20,7 @@ import {
   LOCK_STATE_BY_YUAN,
   pendingCents,
   pointsAllow,
+  settle,
   tag,
   waitingCents,
 } from './bank_common';
@@ -147,7 +148,7 @@ export function registerBankFunds(app: FastifyInstance, ctx: DevContext): void {
     frozen.releases.push({ amount: application.amount, time });
     account.balance += application.amount;
     account.logs.push({ handle: '解锁确认', handleTime: time, amount: application.amount });
-    return bank(BANK_OK, '解冻成功');
+    return settle(store, body, bank(BANK_OK, '解冻成功'));
   });
 
   member(app, 'GET', '/api/card/bank/cmbc/logs/release/', async (user, req) => {

@@ -11,6 +11,7 @@ import { type BankAccount, bankStoreOf } from '../data/bank_store';
 import { bankOfCard, DISTRICTS, JOBS } from '../data/regions';
 import { newId, nowText } from '../data/store';
 import { bodyOf, fail, member, ok, queryOf, textOf } from '../envelope';
+import { openPin, pinRecord } from '../pin_seal';
 import type { DevUser } from '../users';
 
 import { bank, BANK_OK, bankRoutes, cardCheck, ID_RE, PHONE_RE, tag, taskOf } from './bank_common';
@@ -84,6 +85,10 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
     if (text('pwdResult') === '' || text('pwdResultConfirm') === '') {
       return bank('DS00008', '请设置交易密码');
     }
+    const pin = openPin(text('pwdResult'), text('random'));
+    const confirm = openPin(text('pwdResultConfirm'), text('random'));
+    if (pin === null || confirm === null) return bank('DS00014', '交易密码无效');
+    if (confirm !== pin) return bank('DS00015', '两次输入的交易密码不一致');
     store.smsTasks.delete(taskId);
     store.idChecks.delete(text('idPNo'));
     const account: BankAccount = {
@@ -96,6 +101,7 @@ export function registerBankOpening(app: FastifyInstance, ctx: DevContext): void
       frozen: [],
       logs: [{ handle: '开户', handleTime: nowText(), amount: 0 }],
       holder: { name: text('cifName'), idNo, phone: text('mobilePhone') },
+      pin: pinRecord(pin),
     };
     store.accounts.push(account);
     return bank(BANK_OK, '开户成功', {

@@ -7,7 +7,16 @@ import type { DevContext } from '../context';
 import { bankStoreOf } from '../data/bank_store';
 import { bodyOf, member, textOf } from '../envelope';
 
-import { bank, BANK_OK, cardCheck, centsOf, checkAmount, tag, taskOf } from './bank_common';
+import {
+  bank,
+  BANK_OK,
+  cardCheck,
+  centsOf,
+  checkAmount,
+  passwordRefusal,
+  tag,
+  taskOf,
+} from './bank_common';
 
 export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void {
   const store = bankStoreOf(ctx);
@@ -23,7 +32,8 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
     if (store.amountTokens.get(textOf(body, 'Token')) !== checked.account.eprotocolNumber) {
       return bank('DS00020', '金额令牌无效或已使用');
     }
-    if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
+    const refusal = passwordRefusal(checked.account, body);
+    if (refusal) return refusal;
     return bank(BANK_OK, '签约成功', { protocalNo: tag('PN') });
   });
 
@@ -41,7 +51,8 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
       return bank('DS00007', '请先获取短信验证码');
     }
     if (textOf(body, 'MessageCode') !== ctx.smsCode) return bank('DS00007', '短信验证码错误');
-    if (textOf(body, 'pwdResult') === '') return bank('DS00008', '请输入交易密码');
+    const refusal = passwordRefusal(account, body);
+    if (refusal) return refusal;
     store.smsTasks.delete(textOf(body, 'MessageTaskId'));
     account.tacNo = textOf(body, 'TAcNo').trim();
     return bank(BANK_OK, '更换成功');

@@ -1,12 +1,14 @@
 // Stand-ins of the bank's password-encryptor pages. A six-digit keypad; the digits never leave
-// the page: it hands over only an opaque value (a SHA-256 of a fresh random and the digits)
-// over the channels "pr", "prc", "r", "rjn" and then "v". In the phone's web view the channels
-// are objects the app defines; framed in the browser build the page posts each one to its parent.
+// the page: it hands over only an opaque value (the digits with a fresh random, encrypted with
+// the server's public key, which only the server can open) over the channels "pr", "prc", "r",
+// "rjn" and then "v". In the phone's web view the channels are objects the app defines; framed
+// in the browser build the page posts each one to its parent.
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
+import { sealPublicKey } from '../pin_seal';
 
-function page(title: string, steps: string[]): string {
+function page(title: string, steps: string[], publicKey: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -31,6 +33,7 @@ h1{font-size:18px;font-weight:normal;margin:8px 0 20px}
 <script>
 (function () {
   var steps = ${JSON.stringify(steps)};
+  var publicKey = ${JSON.stringify(publicKey)};
   var step = 0, digits = '', first = '';
   var prompt = document.getElementById('prompt');
   var dots = document.getElementById('dots');
@@ -55,8 +58,21 @@ h1{font-size:18px;font-weight:normal;margin:8px 0 20px}
     crypto.getRandomValues(a);
     return hex(a.buffer);
   }
+  var key = null;
+  function sealKey() {
+    if (!key) {
+      // WebCrypto exists only in a secure context (https, or http on this machine's loopback).
+      if (!window.crypto || !crypto.subtle) return Promise.reject(new Error('no WebCrypto'));
+      var der = Uint8Array.from(atob(publicKey), function (c) { return c.charCodeAt(0); });
+      key = crypto.subtle.importKey('spki', der, { name: 'RSA-OAEP', hash: 'SHA-256' }, false, ['encrypt']);
+    }
+    return key;
+  }
+  // RSA-OAEP pads with fresh randomness: the same digits never give the same value twice.
   function seal(random, pin) {
-    return crypto.subtle.digest('SHA-256', new TextEncoder().encode(random + ':' + pin)).then(hex);
+    return sealKey().then(function (k) {
+      return crypto.subtle.encrypt({ name: 'RSA-OAEP' }, k, new TextEncoder().encode(random + ':' + pin));
+    }).then(hex);
   }
   function draw() {
     prompt.textContent = steps[step];
@@ -69,6 +85,7 @@ h1{font-size:18px;font-weight:normal;margin:8px 0 20px}
     }
   }
   function finish(pin, confirm) {
+    note.textContent = '';
     var random = randomHex();
     var jnl = 'RJ' + Date.now();
     Promise.all([seal(random, pin), confirm === null ? null : seal(random, confirm)]).then(function (v) {
@@ -77,6 +94,8 @@ h1{font-size:18px;font-weight:normal;margin:8px 0 20px}
       send('r', random);
       send('rjn', jnl);
       send('v', 'done');
+    }, function () {
+      note.textContent = '密码加密失败，请重试';
     });
   }
   function complete() {
@@ -112,14 +131,17 @@ h1{font-size:18px;font-weight:normal;margin:8px 0 20px}
 `;
 }
 
-const PAY_PAGE = page('交易密码', ['请输入6位交易密码']);
-const SET_PAGE = page('设置支付密码', ['请设置6位支付密码', '请再次输入支付密码']);
-
 export function registerEncryptor(app: FastifyInstance, _ctx: DevContext): void {
+  const payPage = page('交易密码', ['请输入6位交易密码'], sealPublicKey());
+  const setPage = page(
+    '设置支付密码',
+    ['请设置6位支付密码', '请再次输入支付密码'],
+    sealPublicKey(),
+  );
   app.get('/h5encryptor.html', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(PAY_PAGE),
+    reply.type('text/html; charset=utf-8').send(payPage),
   );
   app.get('/h5encryptor3.html', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(SET_PAGE),
+    reply.type('text/html; charset=utf-8').send(setPage),
   );
 }

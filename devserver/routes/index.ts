@@ -27,8 +27,8 @@ export interface RouteModule {
 export const routeModules: RouteModule[] = [
   { server: 'api', register: registerSso },
   { server: 'second', register: registerForgetPassword },
-  { server: 'second', register: registerPages },
-  { server: 'second', register: registerEncryptor },
+  { server: 'privacy', register: registerPages },
+  { server: 'encryptor', register: registerEncryptor },
   { server: 'dev', register: registerProvince },
   { server: 'api', register: registerMall },
   { server: 'api', register: registerCart },

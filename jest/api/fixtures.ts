@@ -1,5 +1,9 @@
 // Sample values of the dev server and helpers for the endpoint tables.
+import { constants, publicEncrypt, randomBytes } from 'node:crypto';
 import { Platform } from 'react-native';
+
+import { SAMPLE_BANK_PIN } from '../../devserver/app';
+import { sealPublicKey } from '../../devserver/pin_seal';
 
 import type { OnSuccess } from '../../src/service/api_request';
 import { BankCardService } from '../../src/service/bank_card_service';
@@ -11,12 +15,25 @@ export const EP = 'EP2024050100001';
 export const ECARD = '6226220012345678';
 export const PN = 'PN2024050100001';
 export const PENDING_JNL = 'JN2024050400001';
-export const PASSWORD_VALUES = {
-  pwdResult: 'enc-pwd',
-  pwdResultConfirm: 'enc-pwd',
-  random: 'rnd',
-  randJnlNo: 'rjn',
-};
+
+/** A password as the encryptor page hands it over: sealed with the servers' public key. */
+export function sealedPassword(pin: string, random = randomBytes(16).toString('hex')) {
+  const seal = () =>
+    publicEncrypt(
+      {
+        key: Buffer.from(sealPublicKey(), 'base64'),
+        format: 'der',
+        type: 'spki',
+        padding: constants.RSA_PKCS1_OAEP_PADDING,
+        oaepHash: 'sha256',
+      },
+      Buffer.from(`${random}:${pin}`),
+    ).toString('hex');
+  return { pwdResult: seal(), pwdResultConfirm: seal(), random, randJnlNo: `RJ${Date.now()}` };
+}
+
+/** The sample account's password. */
+export const PASSWORD_VALUES = sealedPassword(SAMPLE_BANK_PIN);
 
 /** The supplementary data of an opening, as the bank takes it. */
 export const SUPPLEMENT = {

@@ -16,6 +16,12 @@ const secondBaseUrl = stripSlash(
 );
 const devBaseUrl = stripSlash(pick(process.env.EXPO_PUBLIC_DEV_BASE_URL, 'http://127.0.0.1:8876'));
 
+/** The API server's scheme and host on another port. */
+export function onApiHost(apiUrl: string, port: number): string {
+  const m = /^(https?:\/\/(?:\[[^\]/]*\]|[^/?#:]+))/i.exec(apiUrl);
+  return m ? `${m[1]}:${port}` : apiUrl;
+}
+
 export interface AppSettings {
   apiBaseUrl: string;
   secondBaseUrl: string;
@@ -36,10 +42,15 @@ export const Settings: AppSettings = {
   secondBaseUrl,
   /** The development server of the province list. */
   devBaseUrl,
-  /** Host of the password-encryptor pages ("/h5encryptor.html", "/h5encryptor3.html"). */
-  encryptorBaseUrl: stripSlash(pick(process.env.EXPO_PUBLIC_ENCRYPTOR_BASE_URL, secondBaseUrl)),
-  /** The privacy page shown in the web view. */
-  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${secondBaseUrl}/privacy`),
+  /**
+   * Host of the password-encryptor pages ("/h5encryptor.html", "/h5encryptor3.html"): an origin
+   * of their own, as a page framed next to them could otherwise reach into them.
+   */
+  encryptorBaseUrl: stripSlash(
+    pick(process.env.EXPO_PUBLIC_ENCRYPTOR_BASE_URL, onApiHost(apiBaseUrl, 8080)),
+  ),
+  /** The privacy page shown in the web view: the API server's host on port 8090. */
+  privacyUrl: pick(process.env.EXPO_PUBLIC_PRIVACY_URL, `${onApiHost(apiBaseUrl, 8090)}/privacy`),
   /** WeChat Open Platform application id. */
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   /** The iOS universal link WeChat returns through. */

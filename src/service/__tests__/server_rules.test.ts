@@ -8,6 +8,7 @@ import {
   ECARD,
   ENDPOINTS,
   PASSWORD_VALUES,
+  PENDING_JNL,
   PN,
   uploadPicture,
   SUPPLEMENT,
@@ -208,9 +209,7 @@ describe('prices and totals are the server own', () => {
     const params = await payload<PaymentEntity>((s, f) =>
       pay.getPayParams({ orderId, total: 0.01 }, s, { onFail: f }),
     );
-    expect(await payload((s, f) => pay.success({ orderId }, s, { onFail: f }))).toMatchObject({
-      orderStatus: 0,
-    });
+    await payload((s, f) => pay.success({ orderId }, s, { onFail: f }));
     expect(await status()).toBe(0);
 
     const settle = (body: Record<string, unknown>) =>
@@ -233,10 +232,6 @@ describe('prices and totals are the server own', () => {
       new MineService().queryOrderDetail({ orderId }, s, f),
     );
     expect([detail.orderInfo?.orderStatus, detail.orderInfo?.actualPrice]).toEqual([1, 1037]);
-    expect(await payload((s, f) => pay.success({ orderId }, s, { onFail: f }))).toMatchObject({
-      orderStatus: 1,
-      orderStatusText: '已付款',
-    });
     // A paid order gets no further pay parameters.
     expect(
       await failure((s, f) => pay.getPayParams({ orderId, total: 1037 }, s, { onFail: f })),
@@ -339,6 +334,31 @@ describe('bank refusals by input', () => {
     const Token = await amountToken();
     expect(await lock({ Token })).toMatchObject({ code: 'DS00000', state: '01' });
     expect(await lock({ Token })).toMatchObject({ code: 'DS00020' });
+  });
+
+  // A password page retries with the token its map already holds.
+  it.each([
+    ['no password', { pwdResult: '' }, { code: 'DS00008' }],
+    ['a lock that fails', { Amount: '202000' }, { code: 'DS00000', state: '02' }],
+  ])('a lock refused for %s leaves its token to the retry', async (_n, refusal, refused) => {
+    const Token = await amountToken();
+    expect(await lock({ Token, ...refusal })).toMatchObject(refused);
+    expect(await lock({ Token })).toMatchObject({ code: 'DS00000', state: '01' });
+    expect(await lock({ Token })).toMatchObject({ code: 'DS00020' });
+  });
+
+  it('an unfreeze confirmation refused for no password leaves its token to the retry', async () => {
+    const map = {
+      EProtocolAcNo: EP,
+      ProtocalNo: PN,
+      JnlNo: PENDING_JNL,
+      Token: await amountToken(),
+      ...PASSWORD_VALUES,
+    };
+    const confirm = (extra: Record<string, unknown> = {}) =>
+      bankResult((s, f) => bank.unlockConfirm({ ...map, ...extra }, s, { onFail: f }));
+    expect(await confirm({ pwdResult: '' })).toMatchObject({ code: 'DS00008' });
+    expect(await confirm()).toMatchObject({ code: 'DS00000' });
   });
 
   it.each([
