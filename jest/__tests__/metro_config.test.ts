@@ -52,11 +52,15 @@ function configWith(env: Record<string, string>): { version: string; written: st
 }
 
 describe('the bundler cache', () => {
-  it('is kept inside the project, not in the shared temp folder', () => {
-    const { written } = configWith({});
+  // A checkout may itself lie in the temp folder (a clone under /tmp).
+  it.each([
+    ["the machine's temp folder", os.tmpdir()],
+    ['a temp folder that holds the checkout', path.dirname(ROOT)],
+  ])('is kept inside the checkout, with %s', (_where, tmp) => {
+    const { written } = configWith({ TMPDIR: tmp });
     expect(written).toHaveLength(1);
     expect(written[0].startsWith(ROOT + path.sep)).toBe(true);
-    expect(written[0].startsWith(os.tmpdir() + path.sep)).toBe(false);
+    expect(written[0].startsWith(path.join(tmp, 'metro-cache') + path.sep)).toBe(false);
   });
 
   it('keys its entries by the settings the bundle inlines', () => {

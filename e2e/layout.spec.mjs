@@ -1,0 +1,92 @@
+// Layout measured on a 390 x 844 phone: what a screen draws stays inside its card and the
+// viewport, and a control stays where the finger expects it.
+import { describe, E2E, expect, newPage, noStartupAgreement, signInDirect, test } from './lib.mjs';
+
+const PHONE = { width: 390, height: 844 };
+
+async function phonePage(path) {
+  await noStartupAgreement();
+  const page = await newPage({ viewport: PHONE });
+  await signInDirect(page);
+  await page.goto(`${E2E.appUrl}${path}`);
+  return page;
+}
+
+const inside = (inner, outer) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+const text = (box) =>
+  JSON.stringify(
+    box && Object.fromEntries(Object.entries(box).map(([k, v]) => [k, Math.round(v)])),
+  );
+
+describe('layout at 390 x 844', () => {
+  test('the deposit form: the amount field and 元 stay in the card; the tick stays put', async () => {
+    const page = await phonePage('/amount/save/lock?EProtocolAcNo=EP2024050100001&eCardNumber=x');
+    await page.getByText('账户中未冻结的金额 80000 元').waitFor();
+    const field = page.getByLabel('存冻金额', { exact: true });
+    // The white card: the innermost box holding both the way row and the field.
+    const card = page
+      .locator('div')
+      .filter({ has: page.getByText('冻结方式', { exact: true }) })
+      .filter({ has: field })
+      .last();
+    const unit = card.getByText('元', { exact: true });
+    const screen = { x: 0, y: 0, ...PHONE };
+    const [cardBox, fieldBox, unitBox] = [
+      await card.boundingBox(),
+      await field.boundingBox(),
+      await unit.boundingBox(),
+    ];
+    expect(inside(cardBox, screen), `card ${text(cardBox)} outside the screen`);
+    expect(inside(fieldBox, cardBox), `field ${text(fieldBox)} outside the card ${text(cardBox)}`);
+    expect(inside(unitBox, cardBox), `元 ${text(unitBox)} outside the card ${text(cardBox)}`);
+    expect(fieldBox.x + fieldBox.width <= unitBox.x + 0.5, 'the field runs under 元');
+
+    const tick = page.getByRole('checkbox', { name: '同意协议' });
+    const before = await tick.boundingBox();
+    await page.getByRole('button', { name: '选择冻结方式' }).click();
+    await page.getByRole('button', { name: '从绑定卡入金', exact: true }).click();
+    await page.getByText('绑定卡(7890)').waitFor();
+    const after = await tick.boundingBox();
+    expect(
+      Math.abs(after.x - before.x) < 0.5 && Math.abs(after.y - before.y) < 0.5,
+      `the tick moved from ${text(before)} to ${text(after)}`,
+    );
+    // A tap where it was still ticks it.
+    await page.mouse.click(before.x + before.width / 2, before.y + before.height / 2);
+    await page.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
+  });
+
+  test('the home bar chart: no value label covers a rod or another label', async () => {
+    const page = await phonePage('');
+    const card = page.getByTestId('bar-chart-card');
+    await card.getByText('蓝莓').waitFor();
+    const rods = await card
+      .locator('rect')
+      .evaluateAll((list) => list.map((r) => r.getBoundingClientRect().toJSON()));
+    // The drawn text itself, not its box.
+    const values = await card.getByText(/^\d+$/).evaluateAll((list) =>
+      list.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return { text: node.textContent, ...range.getBoundingClientRect().toJSON() };
+      }),
+    );
+    expect(
+      rods.length === 12 && values.length === 12,
+      `${rods.length} rods, ${values.length} values`,
+    );
+    const hit = (a, b) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const clashes = [];
+    values.forEach((v, i) => {
+      rods.forEach((r, j) => hit(v, r) && clashes.push(`value ${v.text} over rod ${j}`));
+      values.slice(i + 1).forEach((w) => hit(v, w) && clashes.push(`${v.text} over ${w.text}`));
+    });
+    expect(clashes.length === 0, clashes.join(', '));
+  });
+});
