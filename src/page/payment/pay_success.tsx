@@ -6,7 +6,7 @@ import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import { MineService } from '@/service/mine_service';
 import { PayService } from '@/service/pay_service';
-import { stringifyJson } from '@/utils/json';
+import { maskedText } from '@/utils/log_mask';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { sp, w } from '@/utils/screen_util';
@@ -78,7 +78,7 @@ export function PaySuccess({ orderId }: { orderId: Int }) {
         pay.success(
           { orderId },
           (data) => {
-            LogUtil.d(`paySuccess orderId=${String(orderId)} data=${stringifyJson(data ?? null)}`);
+            LogUtil.d(`paySuccess orderId=${String(orderId)} data=${maskedText(data)}`);
             ok(data);
           },
           { onFail: fail },

@@ -8,6 +8,7 @@ import { PaymentEntity } from '@/entity/payment_entity';
 import { PAY_RESPONSE, WeChat, type WeChatResponse } from '@/platform/wechat';
 import type { WeChatResponses } from '@/platform/wechat_stand_in';
 import { OrderDetailEntity } from '@/entity/order_detail_entity';
+import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -216,6 +217,22 @@ describe('the success page', () => {
     });
     act(() => NavigatorUtils.goSuccess(id));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it("writes the notice's answer to the debug log through the mask", async () => {
+    const log = jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+    await injectBody(dev.servers.api, '/api/portal/order/paySuccess', {
+      code: 200,
+      data: { orderId: 3003, consignee: '张三', tel: '13912345678' },
+      message: '',
+    });
+    act(() => NavigatorUtils.goSuccess(3003));
+    expect(await screen.findByLabelText('支付成功')).toBeTruthy();
+    const line = log.mock.calls.map(([l]) => String(l)).find((l) => l.startsWith('paySuccess'));
+    expect(line).toContain('orderId=3003');
+    expect(line).toContain('"orderId":3003');
+    expect(line).not.toContain('张三');
+    expect(line).not.toContain('13912345678');
   });
 
   it('a failed notice is not shown: the page still reads the order', async () => {
