@@ -12,7 +12,7 @@ import {
   BANK_OK,
   cardCheck,
   centsOf,
-  checkAmount,
+  checkMoney,
   passwordRefusal,
   tag,
   taskOf,
@@ -27,13 +27,8 @@ export function registerBankSigning(app: FastifyInstance, ctx: DevContext): void
     const account = store.accounts.find(
       (a) => a.userId === user.id && a.eprotocolNumber === body.EProtocolAcNo,
     );
-    const checked = checkAmount(account, centsOf(body.Amount));
+    const checked = checkMoney(store, account, body, centsOf(body.Amount));
     if ('refusal' in checked) return checked.refusal;
-    if (store.amountTokens.get(textOf(body, 'Token')) !== checked.account.eprotocolNumber) {
-      return bank('DS00020', '金额令牌无效或已使用');
-    }
-    const refusal = passwordRefusal(checked.account, body);
-    if (refusal) return refusal;
     return bank(BANK_OK, '签约成功', { protocalNo: tag('PN') });
   });
 
