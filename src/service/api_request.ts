@@ -70,8 +70,11 @@ export interface ApiCall<T, F = string | null> {
   payload: (answer: JsonObject) => T;
   onSuccess: OnSuccess<T>;
   onFail?: ((value: F) => void) | null;
-  /** The order endpoints answer with errno/errmsg instead of code/message. */
-  envelope?: 'code' | 'errno';
+  /**
+   * The order endpoints answer with errno/errmsg instead of code/message; 'none' for an answer
+   * whose own code is not read, so that `accept` alone tells a success.
+   */
+  envelope?: 'code' | 'errno' | 'none';
   /** A further test a success envelope must pass; a refused answer goes the failure way. */
   accept?: (answer: JsonObject) => boolean;
   /** What onFail gets for a non-success answer; by default its message. */
@@ -109,7 +112,9 @@ export async function callApi<T, F = string | null>(call: ApiCall<T, F>): Promis
   try {
     const answer = await call.send();
     if (!isJsonObject(answer)) throw new Error('answer is not a JSON object');
-    const success = errno ? isNumberEqual(answer.errno, 0) : isNumberEqual(answer.code, 200);
+    const success =
+      call.envelope === 'none' ||
+      (errno ? isNumberEqual(answer.errno, 0) : isNumberEqual(answer.code, 200));
     if (success && (call.accept?.(answer) ?? true)) {
       call.onSuccess(call.payload(answer));
       return;

@@ -4,7 +4,7 @@ import { HttpUtil, IDLE_TIMEOUT_MS, IdleWatch, type Parameters } from '../utils/
 import { isJsonObject, type JsonObject, parseJson, stringifyJson, toPlain } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { SharedPreferencesUtils } from '../utils/shared_preferences_util';
-import { ApiError, callApi, type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
+import { callApi, type FailOption, NETWORK_ERROR, type OnSuccess } from './api_request';
 import { secondUrl } from './server_urls';
 
 export const YIBAO_SIGN_PATH = '/api/account/banks/cmbc/account/sign/yibao';
@@ -90,30 +90,20 @@ export class BankSecondService {
    * which is the answer's `data` object. The second server's own `code` is not read: an answer
    * without a `data` object fails, with its `message` when it sent one.
    */
-  async sendChangeCode(
+  sendChangeCode(
     parameters: Parameters,
     onSuccess: OnSuccess<Record<string, unknown>>,
     { onFail }: FailOption = {},
   ): Promise<void> {
-    let result: Record<string, unknown>;
-    try {
-      const answer = await HttpUtil.instance.post(secondUrl(CHANGE_CODE_PATH), { parameters });
-      if (!isJsonObject(answer)) throw new ApiError(NETWORK_ERROR);
-      if (!isJsonObject(answer.data)) {
-        const message = answer.message;
-        throw new ApiError(typeof message === 'string' ? message : NETWORK_ERROR);
-      }
-      result = dataObject(answer);
-    } catch (error) {
-      LogUtil.d(
-        `second server ${CHANGE_CODE_PATH}: ${error instanceof Error ? error.name : 'failure'}`,
-      );
-      const message = error instanceof ApiError ? error.message : NETWORK_ERROR;
-      if (!onFail) throw error instanceof ApiError ? error : new ApiError(NETWORK_ERROR, error);
-      onFail(message);
-      return;
-    }
-    onSuccess(result);
+    return callApi({
+      send: () => HttpUtil.instance.post(secondUrl(CHANGE_CODE_PATH), { parameters }),
+      envelope: 'none',
+      accept: (answer) => isJsonObject(answer.data),
+      payload: dataObject,
+      failure: (answer) => (typeof answer.message === 'string' ? answer.message : NETWORK_ERROR),
+      onSuccess,
+      onFail,
+    });
   }
 
   /** The account data written into the cross-bank and Yibao agreements (`eCardNumber`). */
