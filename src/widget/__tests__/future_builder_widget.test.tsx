@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '@test/deferred';
+
 import { FutureBuilderWidget } from '../future_builder_widget';
 
 const views = {
@@ -9,19 +11,12 @@ const views = {
   child: <Text>child</Text>,
 };
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 describe('FutureBuilderWidget', () => {
   it.each([
-    ['a value', (d: ReturnType<typeof deferred>) => d.resolve(), 'child'],
-    ['a failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('x')), 'error'],
+    ['a value', (d: ReturnType<typeof deferred<void>>) => d.resolve(), 'child'],
+    ['a failure', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('x')), 'error'],
   ])('shows loading, then the view for %s', async (_, settle, expected) => {
-    const d = deferred();
+    const d = deferred<void>();
     render(<FutureBuilderWidget future={d.promise} {...views} />);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => {
@@ -37,7 +32,7 @@ describe('FutureBuilderWidget', () => {
     const { rerender } = render(<FutureBuilderWidget future={failed} {...views} />);
     await act(async () => undefined);
     expect(screen.getByText('error')).toBeTruthy();
-    const retry = deferred();
+    const retry = deferred<void>();
     rerender(<FutureBuilderWidget future={retry.promise} {...views} />);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => {

@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '@test/deferred';
+
 import { lazyComponent } from '../lazy_component';
 
 function Shown({ name }: { name: string }) {
   return <Text>{`shown ${name}`}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('lazyComponent', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@test/deferred';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
@@ -17,12 +18,6 @@ const rows = (title: string, extra = '') =>
   );
 
 /** A request that answers when the test says so. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 let get: jest.SpyInstance;
 beforeEach(() => {
   get = jest.spyOn(HttpUtil.instance, 'get');

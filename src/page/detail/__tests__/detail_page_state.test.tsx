@@ -12,6 +12,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { tileText } from '../../drive/product_invest_info_list';
 import { useDetailPageState } from '../detail_page_state';
 import { resetSession } from '@test/screen_kit';
+import { deferred } from '@test/deferred';
 
 jest.mock('@/utils/navigator_util', () =>
   jest.requireActual('@test/screen_kit').navigatorUtilsMock(),
@@ -40,12 +41,6 @@ function detailJson(over: Record<string, unknown> = {}) {
 }
 
 /** A request that answers when the test says so. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 type Answer = unknown | (() => unknown);
 let answers: Record<string, Answer[]>;
 let get: jest.SpyInstance;

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { deferred } from '@test/deferred';
+
 import { HttpUtil } from '../../../utils/http_util';
 import { parseJson } from '../../../utils/json';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_util';
@@ -34,12 +36,6 @@ let confirm: jest.SpyInstance;
 const shown = <T>(state: { list: { data: T[] | undefined } }) => state.list.data ?? [];
 
 /** A request that answers when the test says so. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 beforeEach(async () => {
   SharedPreferencesUtils.token = '';
   await AsyncStorage.clear();

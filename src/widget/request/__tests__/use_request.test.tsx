@@ -1,17 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@test/deferred';
 import { ApiError, NETWORK_ERROR } from '@/service/api_request';
 
 import { fromCallbacks, RequestError, type RunResult, useRequest } from '../use_request';
 
 /** A call that answers when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 /** Calls answered in the order the test chooses; `calls[i]` is the i-th run. */
 function controlledCall<T>() {
   const calls: ReturnType<typeof deferred<T>>[] = [];

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '@test/deferred';
 import type { BankDataMap } from '@/entity/bank_data_map';
 import { eventBus } from '@/event/refresh_event';
 import { NETWORK_ERROR } from '@/service/api_request';
@@ -24,16 +25,6 @@ beforeEach(() => {
   dialog = jest.spyOn(DialogService, 'show').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(name: MemberName, dataMap: BankDataMap = {}) {
   const answer = deferred<unknown>();

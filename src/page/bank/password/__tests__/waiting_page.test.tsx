@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { deferred } from '@test/deferred';
 import type { BankDataMap } from '@/entity/bank_data_map';
 import { ToastUtil } from '@/utils/toast_util';
 
@@ -25,14 +26,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const pressSystemBack = () => act(() => void [...handlers].reverse().some((h) => h() === true));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const Stack = createNativeStackNavigator();
 

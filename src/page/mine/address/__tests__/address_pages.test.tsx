@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { injectFault, signIn, signOut } from '@test/api/calls';
+import { signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { loseNextAnswer } from '@test/lost_answer';
@@ -13,7 +13,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
 
-const { dev, Root, names } = useAppOnDevServer();
+const { dev, Root, names, injectFaultInAct } = useAppOnDevServer();
 
 type Address = Record<string, unknown>;
 /** The server's addresses, read inside act so the page finishes drawing meanwhile. */
@@ -27,11 +27,6 @@ async function serverAddresses(): Promise<Address[]> {
     text = answer.text;
   });
   return JSON.parse(text).data;
-}
-
-/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
-async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
-  await act(async () => injectFault(dev.servers.api, spec));
 }
 
 let toast: jest.SpyInstance;

@@ -14,12 +14,7 @@ import { goodNumber } from '../order_view';
 
 jest.mock('@/service/agreement_service');
 
-const { dev, Root, names } = useAppOnDevServer();
-
-/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
-async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
-  await act(async () => injectFault(dev.servers.api, spec));
-}
+const { dev, Root, names, injectFaultInAct } = useAppOnDevServer();
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@test/deferred';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
 import { NavigatorUtils } from '@/utils/navigator_util';
@@ -20,12 +21,6 @@ const goods = (...names: string[]) =>
   );
 
 /** A request that answers when the test says so. */
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 let get: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(() => {

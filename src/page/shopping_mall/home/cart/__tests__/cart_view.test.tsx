@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { injectFault, signIn, signOut } from '@test/api/calls';
+import { signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { loseNextAnswer } from '@test/lost_answer';
@@ -12,7 +12,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 jest.mock('@/service/agreement_service');
 
-const { dev, Root, names } = useAppOnDevServer();
+const { dev, Root, names, injectFaultInAct } = useAppOnDevServer();
 
 /**
  * The sample user's cart as the server holds it: line id → [number, checked]. Read inside act,
@@ -32,11 +32,6 @@ async function serverCart(): Promise<Record<string, [number, boolean]>> {
   return Object.fromEntries(
     lines.map((l) => [String(l.id), [l.number as number, l.checked as boolean]]),
   );
-}
-
-/** Posts a fault inside act, so what the page still draws meanwhile is drawn in it. */
-async function injectFaultInAct(spec: Parameters<typeof injectFault>[1]) {
-  await act(async () => injectFault(dev.servers.api, spec));
 }
 
 let toast: jest.SpyInstance;
