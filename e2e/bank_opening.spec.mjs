@@ -5,11 +5,8 @@ import {
   E2E,
   encryptorFrame,
   fault,
-  newPage,
-  noStartupAgreement,
   openApp,
   SAMPLE_USER,
-  signInDirect,
   SMS_CODE,
   test,
   typePin,
@@ -47,13 +44,9 @@ const OPENING_KEYS = [
 const openAt = async (path) => (await openApp(path, { signedIn: true })).page;
 
 /** The same on a phone `width` wide, the app laid out at that width from its start. */
-async function openNarrow(path, width) {
-  await noStartupAgreement();
-  const page = await newPage({ viewport: { width, height: 780 } });
-  await signInDirect(page);
-  await page.goto(`${E2E.appUrl}${path}`);
-  return page;
-}
+/** The app at `path`, signed in, in a window `width` wide. */
+const openNarrow = async (path, width) =>
+  (await openApp(path, { signedIn: true, viewport: { width, height: 780 } })).page;
 
 /** Fails unless the label `text` of the button `name` stands on one line. */
 async function onOneLine(page, name, text) {

@@ -1,16 +1,10 @@
 // Layout measured on a 390 x 844 phone: what a screen draws stays inside its card and the
 // viewport, and a control stays where the finger expects it.
-import { describe, E2E, expect, newPage, noStartupAgreement, signInDirect, test } from './lib.mjs';
+import { describe, expect, openApp, test } from './lib.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
-async function phonePage(path) {
-  await noStartupAgreement();
-  const page = await newPage({ viewport: PHONE });
-  await signInDirect(page);
-  await page.goto(`${E2E.appUrl}${path}`);
-  return page;
-}
+const phonePage = async (path) => (await openApp(path, { signedIn: true, viewport: PHONE })).page;
 
 const inside = (inner, outer) =>
   inner.x >= outer.x - 0.5 &&

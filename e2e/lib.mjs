@@ -175,12 +175,12 @@ export const agreementTitle = (page) => page.getByText('用户服务协议和隐
 
 /**
  * A fresh page on the app at `path` with no start-up agreement; `signedIn` stores the sample
- * user's session first. Hands back the page, the session's data and its token (null when
- * signed out).
+ * user's session first; `viewport` sizes the window. Hands back the page, the session's data and
+ * its token (null when signed out).
  */
-export async function openApp(path = '', { signedIn = false } = {}) {
+export async function openApp(path = '', { signedIn = false, viewport } = {}) {
   await noStartupAgreement();
-  const page = await newPage();
+  const page = await newPage(viewport ? { viewport } : {});
   const session = signedIn ? await signInDirect(page) : null;
   await page.goto(`${E2E.appUrl}${path}`);
   return { page, session, token: session?.token ?? null };
