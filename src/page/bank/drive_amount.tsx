@@ -57,8 +57,9 @@ function SignedInBody() {
   const openSave = useOpenOneAtATime(NavigatorUtils.goSaveDriveAmount);
   const openRelease = useOpenOneAtATime(openReleaseDriveAmount);
   // The log's place tells both reads: the retry while no log came, a toast over a shown one.
+  // A points failure waits for the log's answer, which decides which of the two tells it.
   const both: Loadable<FundLogEntry[]> = {
-    status: points.status === 'failed' ? 'failed' : log.status,
+    status: log.status !== 'loading' && points.status === 'failed' ? 'failed' : log.status,
     data: log.data,
     message: log.message ?? points.message,
     failures: points.failures + log.failures,

@@ -63,9 +63,12 @@ function useFailureToast(request: Loadable<unknown>): void {
   const shown = hasShownAnswer(request);
   const told = useRef(failures);
   useEffect(() => {
-    const before = told.current;
+    // A failure counts as told once it is seen failed: by a toast over a shown answer, or by
+    // the error view. One that came while another part of the load was still on its way is
+    // told when that part has answered.
+    if (status !== 'failed' || failures === told.current) return;
     told.current = failures;
-    if (status === 'failed' && failures !== before && shown) ToastUtil.showToast(message);
+    if (shown) ToastUtil.showToast(message);
   }, [status, message, failures, shown]);
 }
 

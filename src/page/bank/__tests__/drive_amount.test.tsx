@@ -6,6 +6,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { DriveAmount, logAmount } from '../drive_amount';
 import { fakeBankServer } from '@test/api/bank_fake_server';
+import { deferred } from '@test/deferred';
 import { holdOpenedPages } from '@test/screen_kit';
 
 afterEach(() => jest.restoreAllMocks());
@@ -100,6 +101,23 @@ describe('DriveAmount', () => {
       expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
     },
   );
+
+  it('points that fail before the log comes: the log shows and the failure is told', async () => {
+    const points = deferred<unknown>();
+    const log = deferred<unknown>();
+    fakeBankServer({
+      '/api/user/points/': () => points.promise,
+      '/api/card/bank/cmbc/logs/find': () => log.promise,
+    });
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    render(<DriveAmount />);
+    await screen.findByText('当前可驱动积分');
+    await act(async () => points.reject(new Error('down')));
+    await act(async () => log.resolve([row]));
+    expect(await screen.findByText('2000元')).toBeTruthy();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(['请求网络数据异常']);
+  });
 
   it('the retry asks for both again', async () => {
     let up = false;
