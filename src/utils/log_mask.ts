@@ -1,9 +1,9 @@
 import { isJsonObject, isLosslessNumber, parseJson, stringifyJson } from './json';
 
 // Values that never reach the log: passwords, SMS codes, encrypted password values, tokens, bank
-// one-time values, WeChat's signed payment values and personal data (card, ID and phone numbers,
-// names, addresses). Matched by key without regard to case (the bank and the API server spell the
-// same key both ways), at any depth, in bodies and in URL queries.
+// one-time values, WeChat's signed payment values and personal data (account, card, ID and phone
+// numbers, names, addresses). Matched by key without regard to case (the bank and the API server
+// spell the same key both ways), at any depth, in bodies and in URL queries.
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -21,6 +21,13 @@ const SECRET_KEYS = new Set(
     'sign',
     'prepayid',
     'noncestr',
+    // the drive account's number, as each endpoint spells it
+    'eProtocolAcNo',
+    'eProtocol',
+    'eProtocolNo',
+    'eProtocalNo',
+    'eProAcNo',
+    'eprotocolNumber',
     // card, ID and phone numbers
     'idNo',
     'idNumber',

@@ -38,6 +38,14 @@ const SECRET_KEYS = [
   'ecardNumber',
   'tacNo',
   'TOKEN',
+  // the drive account's number
+  'EProtocolAcNo',
+  'eProtocolAcNo',
+  'eProtocol',
+  'eProtocolNo',
+  'eProtocalNo',
+  'eProAcNo',
+  'eprotocolNumber',
   // phones
   'tel',
   'mobile',
