@@ -202,7 +202,12 @@ export function useDetailPageState(id: string) {
   );
   const _invest = useCallback(async () => {
     const r = await invest.run(investParameters(pid, quantity));
-    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind === 'failed') {
+      ToastUtil.showToast(r.message);
+      // No answer: the points may be committed all the same; the figures are read again.
+      if (r.unanswered) eventBus.fire(new RefreshEvent());
+      return;
+    }
     if (r.kind !== 'done' || !r.value.signedIn) return;
     const toast = investToast(r.value.value);
     if (toast === null) {

@@ -45,12 +45,21 @@ export function useQuitInvestState(params: ParamMap) {
     const records = quitRecords(list.data?.umsInvests ?? [], chosen);
     if (!checkForm([[records.length > 0, '请选择要退出的投资']])) return;
     const r = await quit.run(records);
-    if (r.kind === 'failed') ToastUtil.showToast(r.message);
+    if (r.kind === 'failed') {
+      ToastUtil.showToast(r.message);
+      // No answer: the records may be quit all the same; this list and the figures are read
+      // again.
+      if (r.unanswered) {
+        void list.reload();
+        eventBus.fire(new RefreshEvent());
+      }
+      return;
+    }
     if (r.kind !== 'done') return;
     ToastUtil.showToast('退出成功');
     eventBus.fire(new RefreshEvent());
     screen.close();
-  }, [list.data, chosen, quit, screen]);
+  }, [list, chosen, quit, screen]);
 
   return { list, chosen, onCheck, _quit, quitting: quit.loading };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { eventBus } from '@/event/refresh_event';
@@ -299,6 +300,29 @@ describe('invest sheet', () => {
       expect(result.current.sheet === null).toBe(ok);
       await act(async () => undefined);
       expect(fired).toBe(ok ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['a refusal', () => envelope(null, 500), 0],
+    [
+      'no answer',
+      () => Promise.reject(new AxiosError('timeout of 5000ms exceeded', AxiosError.ECONNABORTED)),
+      1,
+    ],
+  ])(
+    'after %s the figures are read again only when it may have been done',
+    async (_, answer, reads) => {
+      answers['/api/portal/drive/invest'] = [answer];
+      const { result } = await loaded();
+      act(() => result.current.openBottomDriveSheet());
+      await act(async () => undefined);
+      const before = sent(get, '/api/portal/drive/info').length;
+      await act(() => result.current._invest());
+      await act(async () => undefined);
+      expect(fired).toBe(reads);
+      expect(sent(get, '/api/portal/drive/info')).toHaveLength(before + reads);
+      expect(result.current.sheet).not.toBeNull();
     },
   );
 

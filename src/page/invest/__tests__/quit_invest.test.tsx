@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import { eventBus } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
@@ -109,6 +110,29 @@ it.each([['fail'], [null], [1]])(
     expect(toast).not.toHaveBeenCalledWith('退出成功');
     expect(mockClose).not.toHaveBeenCalled();
     expect(fired).toBe(0);
+  },
+);
+
+it.each([
+  ['a refusal', () => envelope(null, 400), '没有可退出的记录', 1, 0],
+  [
+    'no answer',
+    () => Promise.reject(new AxiosError('timeout of 5000ms exceeded', AxiosError.ECONNABORTED)),
+    '请求网络数据异常',
+    2,
+    1,
+  ],
+])(
+  'after %s the list is read again only when the quit may have been done',
+  async (_, quit, text, lists, refreshes) => {
+    post.mockImplementation(async (url: string) => (url.endsWith('/drive/list') ? list : quit()));
+    render(<QuitInvest params={params} />);
+    fireEvent.press(await screen.findByLabelText('智能温控器 1000.0'));
+    await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(text));
+    await waitFor(() => expect(posted('/api/portal/drive/list')).toHaveLength(lists));
+    expect(fired).toBe(refreshes);
+    expect(mockClose).not.toHaveBeenCalled();
   },
 );
 

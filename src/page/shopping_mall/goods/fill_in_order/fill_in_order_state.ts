@@ -95,7 +95,12 @@ export function useFillInOrderState() {
       return;
     }
     const result = await submit.run(submitBody(address, data));
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind === 'failed') {
+      ToastUtil.showToast(result.message);
+      // No answer: the order may exist all the same; the carts read theirs again.
+      if (result.unanswered) eventBus.fire(new RefreshEvent());
+      return;
+    }
     if (result.kind !== 'done') return;
     setOrderId(result.value);
     void openPayment(result.value);

@@ -1,5 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
+import { eventBus } from '@/event/refresh_event';
+import { NETWORK_ERROR } from '@/service/api_request';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
 import { NavigatorUtils } from '@/utils/navigator_util';
@@ -55,3 +58,31 @@ it('sends one order for two submits before the first answer', async () => {
   expect(NavigatorUtils.submitOrderSuccessPop).toHaveBeenCalledTimes(1);
   expect(NavigatorUtils.submitOrderSuccessPop).toHaveBeenCalledWith(31);
 });
+
+it.each([
+  ['a refusal', () => parseJson('{"code":500,"data":null,"message":"库存不足"}'), '库存不足', 0],
+  [
+    'no answer',
+    () => Promise.reject(new AxiosError('timeout of 5000ms exceeded', AxiosError.ECONNABORTED)),
+    NETWORK_ERROR,
+    1,
+  ],
+])(
+  'after %s the carts read theirs again only when the order may exist',
+  async (_, answer, text, refreshes) => {
+    let fired = 0;
+    const stop = eventBus.on(() => (fired += 1));
+    post = jest
+      .spyOn(HttpUtil.instance, 'post')
+      .mockImplementation(async (url: string) =>
+        url.endsWith('/generateConfirmOrder') ? confirmation : answer(),
+      );
+    const { result } = renderHook(() => useFillInOrderState());
+    await waitFor(() => expect(result.current.confirmation.status).toBe('done'));
+    await act(() => result.current.submitOrder());
+    stop();
+    expect(ToastUtil.showToast).toHaveBeenCalledWith(text);
+    expect(fired).toBe(refreshes);
+    expect(NavigatorUtils.submitOrderSuccessPop).not.toHaveBeenCalled();
+  },
+);
