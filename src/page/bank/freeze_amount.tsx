@@ -9,6 +9,7 @@ import {
 } from '@/entity/bank_data_map';
 import type { FrozenRecord } from '@/entity/bank_result_entity';
 import { NavigatorUtils } from '@/utils/navigator_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { RequestError } from '@/widget/request/call_adapter';
 import { useReloadOn } from '@/widget/request/use_reload_on';
 import { useRequest } from '@/widget/request/use_request';
@@ -69,8 +70,11 @@ export function FreezeAmount({ params }: { params: ParamMap }) {
       await NavigatorUtils.pushScreen(
         <FreezePassword dataMap={unlockConfirmMap(form, applied.jnlNo ?? null, second)} />,
       );
-      // Back from the password page: the record may have less left now.
-      void remain.run();
+      // Back from the password page: the record may have less left now. A failed read keeps
+      // the figure shown and says so; one asked by another screen's news stays quiet.
+      void remain.run().then((r) => {
+        if (r.kind === 'failed') ToastUtil.showToast(r.message);
+      });
     },
     { exclusive: true },
   );

@@ -124,6 +124,23 @@ describe('FreezeAmount', () => {
     expect(server.paths().filter((p) => p === APPLY)).toHaveLength(1);
   });
 
+  it('keeps the figure it showed when that read fails, and says so', async () => {
+    let closePage: () => void = () => undefined;
+    push.mockImplementation(() => new Promise((resolve) => (closePage = () => resolve(null))));
+    fakeBankServer({
+      [TOKEN]: tokens(),
+      [APPLY]: { code: 'DS00000', state: '00', jnlNo: 'JN9' },
+    });
+    render(<FreezeAmount params={PARAMS} />);
+    fireEvent.changeText(screen.getByLabelText('解冻金额'), '1000');
+    await act(async () => confirm());
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await act(async () => closePage());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
+    expect(screen.getByText('可解冻金额：5000元')).toBeTruthy();
+    expect(screen.getByLabelText('解冻金额').props.value).toBe('1000');
+  });
+
   it.each([
     ['', '请输入要解冻的金额'],
     ['abc', '解冻金额须大于0，最多两位小数'],
