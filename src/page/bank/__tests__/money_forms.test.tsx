@@ -402,6 +402,21 @@ describe('a form left while its answer is on its way', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('"未确认" shows it waits from the tap until its token came', async () => {
+    const token = lateToken();
+    fakeBankServer({
+      [UNCONFIRMED]: { code: 'DS00000', list: [{ amount: '1000.00', jnlNo: 'J1', state: '00' }] },
+      [TOKEN]: token.answer,
+    });
+    render(<NonConfirmList map={{ eProAcNo: 'EP1', ePro: 'PN1', remainAmount: '5000.00' }} />);
+    const button = await screen.findByRole('button', { name: '未确认' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByRole('button', { name: '未确认' })).toBeDisabled());
+    await act(async () => token.release());
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+  });
+
   it('a pending list left before its token came opens no password page', async () => {
     const token = lateToken();
     fakeBankServer({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/constant/color';
+import { AppColors, WAITING_OPACITY } from '@/constant/color';
 import { type BankDataMap, pendingConfirmMap } from '@/entity/bank_data_map';
 import { ReleasedRow } from '@/entity/bank_lists_entity';
 import { BankResult, type UnconfirmedApplication } from '@/entity/bank_result_entity';
@@ -129,8 +129,10 @@ export function NonConfirmList({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="未确认"
-            accessibilityState={{ busy: confirm.loading }}
+            accessibilityState={{ busy: confirm.loading, disabled: confirm.loading }}
+            disabled={confirm.loading}
             onPress={() => void onConfirm(row)}
+            style={confirm.loading ? styles.waiting : undefined}
           >
             <Text style={styles.red}>未确认</Text>
           </Pressable>
@@ -162,4 +164,5 @@ const styles = StyleSheet.create({
   red: { color: AppColors.red, fontSize: sp(26) },
   retry: { color: AppColors.textHint, fontSize: sp(24), paddingVertical: w(12) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  waiting: { opacity: WAITING_OPACITY },
 });
