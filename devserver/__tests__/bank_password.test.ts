@@ -2,13 +2,13 @@
 // call that takes a password accepts the account's own and refuses any other.
 import { webcrypto } from 'node:crypto';
 
+import { EP, SUPPLEMENT } from '../../jest/api/fixtures';
 import { rawRequest, useDevServer } from '../../jest/dev_server';
 import { SAMPLE_BANK_PIN } from '../app';
 import { bankStoreOf } from '../data/bank_store';
 
 const dev = useDevServer();
 
-const EP = 'EP2024050100001';
 const WRONG_PIN = '000000';
 
 async function post(base: string, path: string, body: object, token: string) {
@@ -198,11 +198,7 @@ describe('the sealed bank password', () => {
             idNo: '110101199003070011',
             tAcNo: '6222021234567891',
             idPNo: 'IDP1',
-            Occupation: '2',
-            OccupationRemark: '',
-            Company: '某公司',
-            Street: '文三路100号',
-            DistrictCode: '330106',
+            ...SUPPLEMENT,
             mobilePhone: '13800000000',
             messageCode: dev.servers.ctx.smsCode,
             messageTaskId: sent.data.data.messageTaskId,
