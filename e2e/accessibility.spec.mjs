@@ -1,5 +1,6 @@
 // What the browser's accessibility tree tells: tick boxes with their state, pictures with their
-// text alternative, dialogs as dialogs, the home tiles by their Chinese names.
+// text alternative, dialogs as dialogs, the home tiles and the bar's back arrow by their Chinese
+// names.
 import { describe, expect, longPress, openApp, test } from './lib.mjs';
 
 /** Names of the visible tick boxes whose checked state is `checked`, in page order. */
@@ -73,5 +74,17 @@ describe('accessibility', () => {
     await form.getByRole('dialog').waitFor({ state: 'detached' });
     await agree.click();
     await form.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
+  });
+
+  test('the back arrow of a screen bar is named 返回', async () => {
+    const { page } = await openApp();
+    await page.getByRole('button', { name: '产品列表' }).click();
+    await page.waitForURL((url) => url.pathname === '/categoryGoodsList');
+    const back = page.getByRole('button', { name: '返回', exact: true });
+    await back.waitFor();
+    const english = await page.getByRole('button', { name: 'Back', exact: true }).count();
+    expect(english === 0, `${english} buttons named Back`);
+    await back.click();
+    await page.getByRole('button', { name: '大盘', exact: true }).waitFor();
   });
 });

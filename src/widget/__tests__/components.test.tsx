@@ -31,9 +31,9 @@ describe('GradientAppBar', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     fireEvent.press(screen.getByText('open'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.getByText('first')).toBeTruthy();
   });
 
