@@ -87,4 +87,17 @@ describe('accessibility', () => {
     await back.click();
     await page.getByRole('button', { name: '大盘', exact: true }).waitFor();
   });
+
+  test('the goods pictures are a slider that tells which picture shows', async () => {
+    const { page } = await openApp('/goodsDetail?goodsId=105');
+    const slider = page.getByRole('slider', { name: '商品图片' });
+    await slider.waitFor();
+    const values = async () =>
+      JSON.stringify(
+        await Promise.all(
+          ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((a) => slider.getAttribute(a)),
+        ),
+      );
+    expect((await values()) === '["1","2","1"]', `first picture: ${await values()}`);
+  });
 });
