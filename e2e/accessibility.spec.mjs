@@ -100,4 +100,15 @@ describe('accessibility', () => {
       );
     expect((await values()) === '["1","2","1"]', `first picture: ${await values()}`);
   });
+
+  test('the picture of the bound-card banks names them', async () => {
+    const { page } = await openApp('/person/info', { signedIn: true });
+    await page.getByText(/^温馨提示：绑定卡最好选择列表中所列出的银行/).waitFor();
+    const picture = page.getByRole('img', { name: /中国工商银行/ });
+    await picture.waitFor();
+    const names = (await picture.getAttribute('alt')).split('、');
+    for (const bank of ['中国工商银行', '中国建设银行', '中国民生银行']) {
+      expect(names.includes(bank), `${bank} is not among ${names.join(' ')}`);
+    }
+  });
 });
