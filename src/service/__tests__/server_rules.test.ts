@@ -375,13 +375,13 @@ describe('bank refusals by input', () => {
 
   // The sample account holds 80000 yuan unfrozen.
   it.each([
-    ['a big route without the branch', { payPath: '1', Amount: '60000' }, 'DS00009'],
+    ['a big route without its branch', { payPath: '1', Amount: '60000' }, 'DS00009'],
     ['an amount above the balance', { Amount: '80000.01' }, 'DS00005'],
     ['an amount of 0', { Amount: '0' }, 'DS00001'],
-  ])('a pay-out with %s is refused', async (_n, extra, code) => {
+    ['the whole balance', { Amount: '80000' }, 'DS00000'],
+  ])('a pay-out with %s', async (_n, extra, code) => {
     const map = {
       payPath: '0',
-      Amount: '100',
       Token: await amountToken(),
       EProtocolAcNo: EP,
       ...PASSWORD_VALUES,
@@ -389,19 +389,6 @@ describe('bank refusals by input', () => {
     };
     expect(await bankResult((s, f) => bank.cardCancelAccount(map, s, { onFail: f }))).toMatchObject(
       { code },
-    );
-  });
-
-  it('a pay-out of the whole balance is carried out', async () => {
-    const map = {
-      payPath: '0',
-      Amount: '80000',
-      Token: await amountToken(),
-      EProtocolAcNo: EP,
-      ...PASSWORD_VALUES,
-    };
-    expect(await bankResult((s, f) => bank.cardCancelAccount(map, s, { onFail: f }))).toMatchObject(
-      { code: 'DS00000' },
     );
   });
 
