@@ -1,5 +1,6 @@
 // What the browser's accessibility tree tells: tick boxes with their state, pictures with their
-// text alternative, dialogs as dialogs, the home tiles by their Chinese names.
+// text alternative, dialogs as dialogs, the home tiles and the bar's back arrow by their Chinese
+// names.
 import { describe, expect, longPress, openApp, test } from './lib.mjs';
 
 /** Names of the visible tick boxes whose checked state is `checked`, in page order. */
@@ -73,5 +74,41 @@ describe('accessibility', () => {
     await form.getByRole('dialog').waitFor({ state: 'detached' });
     await agree.click();
     await form.getByRole('checkbox', { name: '同意协议', checked: true }).waitFor();
+  });
+
+  test('the back arrow of a screen bar is named 返回', async () => {
+    const { page } = await openApp();
+    await page.getByRole('button', { name: '产品列表' }).click();
+    await page.waitForURL((url) => url.pathname === '/categoryGoodsList');
+    const back = page.getByRole('button', { name: '返回', exact: true });
+    await back.waitFor();
+    const english = await page.getByRole('button', { name: 'Back', exact: true }).count();
+    expect(english === 0, `${english} buttons named Back`);
+    await back.click();
+    await page.getByRole('button', { name: '大盘', exact: true }).waitFor();
+  });
+
+  test('the goods pictures are a slider that tells which picture shows', async () => {
+    const { page } = await openApp('/goodsDetail?goodsId=105');
+    const slider = page.getByRole('slider', { name: '商品图片' });
+    await slider.waitFor();
+    const values = async () =>
+      JSON.stringify(
+        await Promise.all(
+          ['aria-valuemin', 'aria-valuemax', 'aria-valuenow'].map((a) => slider.getAttribute(a)),
+        ),
+      );
+    expect((await values()) === '["1","2","1"]', `first picture: ${await values()}`);
+  });
+
+  test('the picture of the bound-card banks names them', async () => {
+    const { page } = await openApp('/person/info', { signedIn: true });
+    await page.getByText(/^温馨提示：绑定卡最好选择列表中所列出的银行/).waitFor();
+    const picture = page.getByRole('img', { name: /中国工商银行/ });
+    await picture.waitFor();
+    const names = (await picture.getAttribute('alt')).split('、');
+    for (const bank of ['中国工商银行', '中国建设银行', '中国民生银行']) {
+      expect(names.includes(bank), `${bank} is not among ${names.join(' ')}`);
+    }
   });
 });

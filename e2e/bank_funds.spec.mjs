@@ -143,7 +143,7 @@ describe('bank funds', () => {
     await lock.evaluate(() =>
       window.parent.postMessage(JSON.stringify({ channel: 'v', message: 'again' }), '*'),
     );
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.waitForTimeout(500);
     await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
     expect(await page.getByLabel('提交中…').isVisible(), 'the page still says it waits');
@@ -161,9 +161,9 @@ describe('bank funds', () => {
     await page.getByText('锁定成功').waitFor();
     expect(locks.length === 1, `one lock request, got ${locks.length}`);
     // The result page's own back brings the lock page, its work done.
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
   });
 
@@ -278,13 +278,13 @@ describe('bank funds', () => {
     await page.goBack();
     await page.getByText('解冻成功').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByText('可解冻金额：4000元').waitFor();
     await field.fill('4000.5');
     await tap(page, '确  定');
     await page.getByText('解冻金额不能大于可解冻金额').waitFor();
 
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByRole('heading', { name: '资金解冻' }).waitFor({ state: 'detached' });
     await page.getByText('4000元', { exact: true }).waitFor();
     await released.nth(1).waitFor();
@@ -336,7 +336,7 @@ describe('bank funds', () => {
     await fault({ path: '/api/account/banks/cmbc/account/cancel', delayMs: 2500, times: 1 });
     await typePin(frame);
     await page.getByLabel('提交中…').waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.goBack();
     await page.waitForTimeout(500);
     await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();

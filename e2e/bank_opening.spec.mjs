@@ -199,14 +199,14 @@ describe('account opening', () => {
 
       await page.getByText('《中国民生银行个人人民币结算账户管理协议》，').click();
       await page.getByText('中国民生银行个人人民币银行结算账户管理协议').waitFor();
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByText('《个人税收居民身份声明文件》').click();
       await page.getByText('个人税收居民身份声明', { exact: true }).waitFor();
       await page.getByText(ID_NO, { exact: true }).waitFor();
       await page.getByText('1990-03-07', { exact: true }).waitFor();
       const d = new Date();
       await page.getByText(`${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`).waitFor();
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().click();
 
       await next(page);
       await page.getByText('身份认证', { exact: true }).waitFor();
@@ -270,7 +270,7 @@ describe('account opening', () => {
         throw new Error('opening body values');
       }
       await page.getByText('开户成功', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByText('开户成功', { exact: true }).waitFor({ state: 'detached' });
       // The whole opening goes, the password page with it.
       await page.getByText('设置支付密码', { exact: true }).waitFor({ state: 'detached' });
@@ -340,7 +340,7 @@ describe('account opening', () => {
     await page.getByText('身份证号码： ______________').waitFor();
     await page.getByText('跨行代扣手续费： 0 元/笔').waitFor();
     await page.getByText(`签约时间： ${today}`).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByText('《中国民生银行易保业务服务协议（客户版）》').click();
     await page.getByText('中国民生银行易保业务服务协议（客户版）', { exact: true }).waitFor();
@@ -380,7 +380,7 @@ describe('account opening', () => {
       throw new Error('change body values');
     }
     await page.getByText('卡更换成功', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('更换绑定卡', { exact: true }).waitFor();
     await fieldHolds(page, '新绑定卡', '6228480000001111');
   });
@@ -438,7 +438,7 @@ describe('account opening under late and bad answers', () => {
     await fault({ path: VERIFY, delayMs: 1500, times: 1 });
     const answered = page.waitForResponse((res) => res.url().includes(VERIFY));
     await next(page);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('个人信息', { exact: true }).waitFor({ state: 'detached' });
     await answered;
     // The bank tile page stays on top: the late answer belongs to a step that has gone.

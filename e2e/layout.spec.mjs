@@ -1,5 +1,5 @@
-// Layout measured on a 390 x 844 phone: what a screen draws stays inside its card and the
-// viewport, and a control stays where the finger expects it.
+// Layout measured on phones 360 to 414 wide: what a screen draws stays inside its card and the
+// viewport, a hint fits its field, and a control stays where the finger expects it.
 import { describe, expect, openApp, test } from './lib.mjs';
 
 const PHONE = { width: 390, height: 844 };
@@ -83,4 +83,42 @@ describe('layout at 390 x 844', () => {
     });
     expect(clashes.length === 0, clashes.join(', '));
   });
+});
+
+/** How far the field's hint runs past the text box of its field (0 when it fits), in pixels. */
+const hintOverflow = (field) =>
+  field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = style.font;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.max(0, context.measureText(input.placeholder).width - room);
+  });
+
+describe('layout of the password reset', () => {
+  for (const width of [360, 414]) {
+    test(`at ${width} wide, each hint fits its field`, async () => {
+      const viewport = { width, height: 800 };
+      const { page } = await openApp('/forget/password', { viewport });
+      const screen = { x: 0, y: 0, ...viewport };
+      for (const label of ['手机号码', '验证码', '设定密码', '重复密码']) {
+        const field = page.getByLabel(label, { exact: true });
+        await field.waitFor();
+        const box = await field.boundingBox();
+        expect(inside(box, screen), `${label}: field ${text(box)} outside the screen`);
+        const over = await hintOverflow(field);
+        expect(over < 0.5, `${label}: the hint runs ${Math.round(over)} px past its field`);
+      }
+      // Typed text is drawn at the form's size, not the hint's.
+      const field = page.getByLabel('设定密码', { exact: true });
+      const hintSize = await field.evaluate((input) => getComputedStyle(input).fontSize);
+      await field.fill('Abc123');
+      const typedSize = await field.evaluate((input) => getComputedStyle(input).fontSize);
+      const label = await page
+        .getByText('设定密码', { exact: true })
+        .evaluate((node) => getComputedStyle(node).fontSize);
+      expect(typedSize === label, `typed text at ${typedSize}, the label at ${label}`);
+      expect(parseFloat(hintSize) <= parseFloat(typedSize), `hint at ${hintSize}`);
+    });
+  }
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constant/color';
 import { NavigatorUtils } from '../../utils/navigator_util';
+import { BACK_LABEL } from '../../widget/navi/app_bar_toolbar';
 import { ScreenFrame } from '../../widget/screen_frame';
 
 /** WeChat share scenes. */
@@ -29,7 +30,7 @@ export function ShareTextPage() {
       leading={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={BACK_LABEL}
           onPress={() => NavigatorUtils.goMain()}
         >
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />

@@ -317,6 +317,7 @@ describe('bank refusals by input', () => {
 
   it.each([
     ['a bank outage amount', { Amount: '404000' }, { code: 'DS99404' }],
+    ['an amount of 0', { Amount: '0' }, { code: 'DS00001' }],
     ['a lock that fails with state 02', { Amount: '202000' }, { code: 'DS00000', state: '02' }],
     ['a lock that fails with state 03', { Amount: '303000' }, { code: 'DS00000', state: '03' }],
     ['no password', { pwdResult: '' }, { code: 'DS00008' }],
@@ -372,19 +373,48 @@ describe('bank refusals by input', () => {
     ).toMatchObject(expected);
   });
 
-  it('a pay-out on a big route needs the branch', async () => {
+  // The sample account holds 80000 yuan unfrozen.
+  it.each([
+    ['a big route without its branch', { payPath: '1', Amount: '60000' }, 'DS00009'],
+    ['an amount above the balance', { Amount: '80000.01' }, 'DS00005'],
+    ['an amount of 0', { Amount: '0' }, 'DS00001'],
+    ['the whole balance', { Amount: '80000' }, 'DS00000'],
+  ])('a pay-out with %s', async (_n, extra, code) => {
     const map = {
-      payPath: '1',
-      Amount: '60000',
+      payPath: '0',
       Token: await amountToken(),
       EProtocolAcNo: EP,
       ...PASSWORD_VALUES,
+      ...extra,
     };
     expect(await bankResult((s, f) => bank.cardCancelAccount(map, s, { onFail: f }))).toMatchObject(
-      {
-        code: 'DS00009',
-      },
+      { code },
     );
+  });
+
+  // The sample record keeps 5000 yuan frozen, 1000 of them already asked for; the points allow
+  // 3000 more, so what remains is the limit a second application meets first.
+  it.each<[string, string[], string[]]>([
+    ['an amount of 0', ['0'], ['DS00001']],
+    ['a second application beyond what remains', ['3000', '1500'], ['DS00000', 'DS00005']],
+    [
+      'a second application within what remains, beyond the free points',
+      ['2000', '2000'],
+      ['DS00000', 'DS00006'],
+    ],
+  ])('unfreeze applications: %s', async (_n, amounts, codes) => {
+    const got: string[] = [];
+    for (const Amount of amounts) {
+      const map = {
+        EProtocolAcNo: EP,
+        ProtocalNo: PN,
+        ePro: PN,
+        Amount,
+        Token: await amountToken(),
+      };
+      got.push((await bankResult((s, f) => bank.unlockApply(map, s, { onFail: f }))).code);
+    }
+    expect(got).toEqual(codes);
   });
 
   it('unfreezing stops where points are committed', async () => {
@@ -405,6 +435,8 @@ describe('bank refusals by input', () => {
 
   it.each([
     ['a name asking for the back again', { CifName: '反面不清' }, { code: 'DS00004' }],
+    ['an ID number ending in X', { IdNo: '11010119900307001X' }, { code: 'DS00000', status: '00' }],
+    ['an ID number ending in x', { IdNo: '11010119900307001x' }, { code: 'DS00000', status: '00' }],
     [
       'an ID number of the wrong length',
       { IdNo: '1234' },

@@ -162,7 +162,7 @@ describe('navigating in the app', () => {
       result = NavigatorUtils.goOrderDetail(5);
     });
     expect(await screen.findByText('订单详情')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     await expect(result!).resolves.toBeNull();
   });
 

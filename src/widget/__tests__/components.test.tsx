@@ -31,9 +31,9 @@ describe('GradientAppBar', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     fireEvent.press(screen.getByText('open'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.getByText('first')).toBeTruthy();
   });
 
@@ -101,6 +101,25 @@ describe('InputTextField', () => {
     expect(field.props.secureTextEntry).toBe(true);
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Secret1' } });
     expect(onSubmitted).toHaveBeenCalledWith('Secret1');
+  });
+
+  // 15 glyphs at 16 need 241; a field 151 wide holds them at 10.
+  const HINT = '密码必须由大小写字母和数字组成';
+  const fontOf = (hint: string) =>
+    StyleSheet.flatten(screen.getByPlaceholderText(hint).props.style).fontSize;
+  it.each<[string, { password?: true; maxLines?: number }, number, number, number]>([
+    ['a one-line password field wider than its hint', { password: true }, 400, 16, 16],
+    ['a one-line password field narrower than its hint', { password: true }, 151, 10, 16],
+    ['a one-line field narrower than its hint', { maxLines: 1 }, 151, 10, 16],
+    ['a two-line field, which wraps its hint', {}, 151, 16, 16],
+  ])('%s', (_, kind, width, hintSize, typedSize) => {
+    render(<InputTextField text="设定密码" hintText={HINT} font={16} {...kind} />);
+    fireEvent(screen.getByPlaceholderText(HINT), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+    });
+    expect(fontOf(HINT)).toBe(hintSize);
+    fireEvent.changeText(screen.getByPlaceholderText(HINT), 'Abc123');
+    expect(fontOf(HINT)).toBe(typedSize);
   });
 
   it('takes no input when not editable', () => {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ShellColors } from '../../constant/color';
+import { oneLineFontSize } from '../../utils/one_line_width';
 
 export interface InputTextFieldProps {
   /** The label. */
@@ -54,6 +55,7 @@ export function InputTextField(props: InputTextFieldProps) {
     hasAdditional: props.additionalWidget !== undefined,
   }));
   const [ownText, setOwnText] = useState('');
+  const [fieldWidth, setFieldWidth] = useState<number>();
   const current = props.value ?? ownText;
   const editable = props.editable ?? true;
 
@@ -68,6 +70,13 @@ export function InputTextField(props: InputTextFieldProps) {
       : { onPressIn: fixed.onTap }
     : {};
   const multiline = fixed.maxLines > 1 && !fixed.password;
+  // A one-line field cannot wrap its hint ("密码必须由大小写字母和数字组成" is wider than the
+  // field on a small phone), so an empty field draws it smaller until it fits; typed text keeps
+  // `font`. A wrapping field wraps its hint.
+  const hintFont =
+    multiline || fieldWidth === undefined
+      ? fixed.font
+      : oneLineFontSize(fixed.hintText, fixed.font, fieldWidth);
 
   return (
     <View style={styles.row}>
@@ -78,7 +87,8 @@ export function InputTextField(props: InputTextFieldProps) {
         <TextInput
           testID={props.testID}
           accessibilityLabel={fixed.text}
-          style={[styles.field, { fontSize: fixed.font }]}
+          style={[styles.field, { fontSize: current === '' ? hintFont : fixed.font }]}
+          onLayout={(e) => setFieldWidth(e.nativeEvent.layout.width)}
           value={current}
           onChangeText={onChangeText}
           onSelectionChange={

@@ -7,6 +7,9 @@ import { AppColors } from '../../constant/color';
 
 export const TOOLBAR_HEIGHT = 56;
 
+/** The name screen readers and tests give every back arrow of a bar. */
+export const BACK_LABEL = '返回';
+
 export interface AppBarToolbarProps {
   /** Shown instead of the automatic back button. */
   leading?: ReactNode;
@@ -22,7 +25,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={BACK_LABEL}
       style={styles.leading}
     >
       <MaterialIcons

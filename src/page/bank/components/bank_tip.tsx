@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constant/color';
+import LISTED_BANKS from '@/constant/listed_banks.json';
 import { ScreenUtil } from '@/utils/screen_util';
 import { SizeUtil } from '@/utils/size_util';
 
@@ -29,6 +30,7 @@ export function BankTip({ fontFamily }: { fontFamily?: string }) {
       </Text>
       <Image
         source={BANKS}
+        accessibilityLabel={LISTED_BANKS.join('、')}
         style={[styles.banks, { marginTop: ScreenUtil.setHeight(30) }]}
         resizeMode="contain"
       />

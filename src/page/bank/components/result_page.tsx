@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, OpeningColors } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
+import { BACK_LABEL } from '@/widget/navi/app_bar_toolbar';
 
 const BACKGROUND = require('../../../../assets/images/success-backgroud.png');
 
@@ -25,7 +26,7 @@ export function ResultPage({ title, subtitle, onBack, onConfirm }: ResultPagePro
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={BACK_LABEL}
         onPress={onBack}
         style={[styles.back, { left: w(45), top: w(150) }]}
       >

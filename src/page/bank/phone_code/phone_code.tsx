@@ -8,7 +8,7 @@ import { ScreenFrame } from '@/widget/screen_frame';
 
 import { BankTitle } from '../components/bank_title';
 import { FieldPanel } from '../components/field_panel';
-import { oneLineWidth } from '../components/one_line_width';
+import { oneLineWidth } from '@/utils/one_line_width';
 import { useOpenOnce } from '../components/use_open_once';
 import type { OpeningDataMap } from '../opening_data_map';
 import { usePhoneCodeState } from './phone_code_state';

@@ -13,11 +13,12 @@ import {
 
 import { AppColors, GColors, WAITING_OPACITY } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
+import { BACK_LABEL } from '@/widget/navi/app_bar_toolbar';
 
 /** The white back arrow of the bank screens' app bars, for a leading slot of its own. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={BACK_LABEL} onPress={onPress}>
       <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
     </Pressable>
   );

@@ -168,7 +168,7 @@ describe('pushed screens', () => {
       left = NavigatorUtils.pushScreen<string>(<Picker value="丙" />);
     });
     await screen.findByText('选择丙');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     await expect(left).resolves.toBeNull();
   });
 

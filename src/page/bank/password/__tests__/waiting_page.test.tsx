@@ -75,7 +75,7 @@ describe('a password page whose submission is on its way', () => {
     });
     expect(screen.getByLabelText(WAITING_TEXT)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     pressSystemBack();
     await act(async () => undefined);
     expect(screen.getByText(title)).toBeTruthy();
@@ -85,7 +85,7 @@ describe('a password page whose submission is on its way', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText(WAITING_TEXT)).toBeNull();
     // Once the answer is in, the back arrow leaves as usual.
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('the form')).toBeTruthy();
   });
 

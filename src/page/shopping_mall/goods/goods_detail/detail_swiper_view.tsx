@@ -49,7 +49,11 @@ export function DetailSwiperView({ gallery }: { gallery: (string | null)[] | und
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="商品图片"
-      accessibilityValue={{ min: 1, max: pictures.length, now: current + 1 }}
+      // The aria props, not `accessibilityValue`: the web build drops that one, and a slider
+      // without its value is no slider to a screen reader.
+      aria-valuemin={1}
+      aria-valuemax={pictures.length}
+      aria-valuenow={current + 1}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => move(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
 import { ToastUtil } from '@/utils/toast_util';
 
-import { wrapIndex } from '../detail_swiper_view';
+import { DetailSwiperView, wrapIndex } from '../detail_swiper_view';
 import { GoodsDetail } from '../goods_detail';
 import { resetSession } from '@test/screen_kit';
 
@@ -146,6 +146,23 @@ it.each([
   [0, 1, 0, 0],
 ])('the carousel moves from %i by %i of %i pictures to %i', (from, step, count, to) => {
   expect(wrapIndex(from, step, count)).toBe(to);
+});
+
+it('tells screen readers which of the pictures shows, and moves on their swipe', () => {
+  render(
+    <DetailSwiperView gallery={['http://x/1.png', null, 'http://x/2.png', 'http://x/3.png']} />,
+  );
+  const slider = () => screen.getByRole('adjustable', { name: '商品图片' });
+  // Straight to the handler, as the platform delivers it: fireEvent takes the swipe handlers
+  // (which claim no touch at its start) for a disabled view.
+  const swipe = (actionName: string) =>
+    act(() => slider().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+  expect(slider()).toHaveAccessibilityValue({ min: 1, max: 3, now: 1 });
+  swipe('increment');
+  expect(slider()).toHaveAccessibilityValue({ now: 2 });
+  swipe('decrement');
+  swipe('decrement');
+  expect(slider()).toHaveAccessibilityValue({ min: 1, max: 3, now: 3 });
 });
 
 it('shows the price of the variant the sent value buys, wherever it stands in the list', async () => {
