@@ -42,7 +42,7 @@ export function MonthDropDown({
         <MaterialIcons name="arrow-drop-down" size={ScreenUtil.setSp(50)} color={AppColors.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Dismiss">
+        <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="关闭">
           <View style={styles.menu}>
             {MONTH_ITEMS.map((item) => (
               <Pressable

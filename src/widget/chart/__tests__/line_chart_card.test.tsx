@@ -3,6 +3,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { visibleRuns } from '../line_chart_card';
 import { LineChartTotal } from '../line_chart_total';
+import { MONTH_HINT } from '../month_drop_down';
 
 const CARD_WIDTH = 360;
 // The plot of a 360 wide card: less the side spaces (6, 16) and the y labels (30).
@@ -129,5 +130,15 @@ describe('the line chart', () => {
     touchAt(5, 'responderMove');
     expect(shownValues()).toEqual(['1.8', '1.8', '3.8']);
     expect(paths()).toEqual(before);
+  });
+});
+
+describe('the month drop-down', () => {
+  it('opens its months and closes by its backdrop, named in Chinese', () => {
+    renderChart();
+    fireEvent.press(screen.getByRole('button', { name: MONTH_HINT }));
+    expect(screen.getByText('三月份')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('三月份')).toBeNull();
   });
 });
