@@ -23,6 +23,26 @@ async function sentBy(page, suffix, action) {
   return request;
 }
 
+/** The paths of the page's API requests (preflights left out), as they are sent. */
+function apiPaths(page) {
+  const paths = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.origin === E2E.api && req.method() !== 'OPTIONS') paths.push(url.pathname);
+  });
+  return paths;
+}
+
+/** Five quick taps (150 ms apart) at one point, wherever they land, as a hurried finger gives. */
+async function burst(page, x, y) {
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+  }
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
 describe('products', () => {
   test(
     'home tile, category tabs, product page, option, add to cart and buy now',
@@ -123,6 +143,62 @@ describe('products', () => {
     await page.getByText('退出成功').waitFor();
     await page.waitForURL((url) => url.pathname === '/detail');
     await page.getByText('分红闸点').waitFor({ state: 'detached' });
+  });
+
+  test('five quick taps on 投资 commit once and open nothing beneath', async () => {
+    const { page, token } = await openApp('/detail?id=101', { signedIn: true });
+    const commitments = async () =>
+      (await api('/api/portal/drive/list', token, { method: 'POST', body: { pid: 101 } }))
+        .umsInvests.length;
+    const before = await commitments();
+    await page.getByText('20000.0 码').waitFor();
+    await page.getByText('立即下注').click();
+    await page.getByText('分红闸点').waitFor();
+    const paths = apiPaths(page);
+    const invest = page.getByRole('button', { name: '投资', exact: true });
+    const { x, y } = centre(await invest.boundingBox());
+    await burst(page, x, y);
+    await page.getByText('驱动成功').first().waitFor();
+    await page.waitForTimeout(1500);
+    const sent = paths.filter((p) => !p.endsWith('/drive/info'));
+    expect(
+      sent.length === 1 && sent[0] === '/api/portal/drive/invest',
+      `requests ${JSON.stringify(sent)}`,
+    );
+    expect(new URL(page.url()).pathname === '/detail', `opened ${page.url()}`);
+    for (const text of ['分红闸点', '已选择：', '填写订单']) {
+      expect((await page.getByText(text).count()) === 0, `${text} is shown`);
+    }
+    const after = await commitments();
+    expect(after === before + 1, `commitments ${before} -> ${after}`);
+    // Once the taps have stopped, the bar takes a tap again.
+    await page.getByText('立即购买', { exact: true }).first().click();
+    await page.getByText('已选择：标准版').waitFor();
+  });
+
+  test("five quick taps on the sheet's 加入购物车 add once and do not reopen it", async () => {
+    const { page, token } = await openApp('/detail?id=101', { signedIn: true });
+    await page.getByText('20000.0 码').waitFor();
+    const before = (await api('/api/portal/cart/list', token)).cartTotal.goodsCount;
+    const barCell = page.getByText('加入购物车', { exact: true }).first();
+    const bar = centre(await barCell.boundingBox());
+    await barCell.click();
+    await page.getByText('已选择：标准版').waitFor();
+    const paths = apiPaths(page);
+    const send = page.getByRole('button', { name: '加入购物车' }).last();
+    // Over the bar's own "加入购物车", where the finger would land once the sheet is gone.
+    const { y } = centre(await send.boundingBox());
+    await burst(page, bar.x, y);
+    await page.getByText('添加成功').first().waitFor();
+    await page.waitForTimeout(1500);
+    const sent = paths.filter((p) => !p.endsWith('/drive/info'));
+    expect(
+      sent.length === 1 && sent[0] === '/api/portal/cart/add',
+      `requests ${JSON.stringify(sent)}`,
+    );
+    expect((await page.getByText('已选择：').count()) === 0, 'the sheet opened again');
+    const after = (await api('/api/portal/cart/list', token)).cartTotal.goodsCount;
+    expect(after === before + 1, `cart count ${before} -> ${after}`);
   });
 
   test('search with each sort', async () => {

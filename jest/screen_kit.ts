@@ -1,8 +1,11 @@
 // What screen and client tests share: a signed-out session, the app's HTTP client aimed at a
 // test's own servers or spied on, pages opened for a result held until the test closes them,
-// and a NavigatorUtils mock made from the real module's keys.
+// a NavigatorUtils mock made from the real module's keys, and taps that land where a finger would.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { userEvent } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppSettings } from '../src/config/settings';
 import { HttpUtil } from '../src/utils/http_util';
@@ -92,4 +95,72 @@ export function navigatorUtilsMock(): Record<string, unknown> {
       : jest.fn(() => Promise.resolve(null));
   }
   return { ...actual, NavigatorUtils: mocked };
+}
+
+// ---- taps ----
+
+type UserEventInstance = ReturnType<typeof userEvent.setup>;
+
+const styleOf = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+
+/**
+ * Whether a host view that takes touches lies under a finger `fromBottom` points above the
+ * screen's bottom edge (unknown: only a view over the whole screen does). Only full-width layers
+ * are placed: over the whole screen (a scrim, a cover) or along the bottom edge with a height (a
+ * sheet); any other view is taken to lie elsewhere.
+ */
+function isLayerAt(node: ReactTestInstance, fromBottom: number | undefined): boolean {
+  const style = styleOf(node);
+  if (style.position !== 'absolute' || style.left !== 0 || style.right !== 0) return false;
+  if (style.bottom !== 0) return false;
+  const whole = style.top === 0;
+  const band = typeof style.height === 'number' && fromBottom !== undefined;
+  if (!whole && !(band && fromBottom < (style.height as number))) return false;
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    const events = n.props.pointerEvents ?? styleOf(n).pointerEvents;
+    if (events === 'none') return false;
+    if (n === node ? events === 'box-none' : events === 'box-only') return false;
+  }
+  return true;
+}
+
+/** The host views under `root` in drawing order: a later one is drawn over an earlier one. */
+function hostViewsInDrawingOrder(root: ReactTestInstance): ReactTestInstance[] {
+  const out: ReactTestInstance[] = [];
+  const walk = (node: ReactTestInstance) => {
+    if (typeof node.type === 'string') out.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(root);
+  return out;
+}
+
+/**
+ * What a finger on `target` touches: the topmost layer drawn after it at the finger's place (a
+ * sheet's scrim, a sheet, a cover), or `target` itself. Testing Library presses the element it
+ * is given, even one that something else covers; a finger presses what is on top.
+ */
+export function touchedAt(target: ReactTestInstance, fromBottom?: number): ReactTestInstance {
+  let root = target;
+  while (root.parent) root = root.parent;
+  const inTarget = (node: ReactTestInstance) => {
+    for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n === target) return true;
+    return false;
+  };
+  const views = hostViewsInDrawingOrder(root);
+  const from = views.indexOf(target);
+  const over = views.slice(from + 1).filter((v) => !inTarget(v) && isLayerAt(v, fromBottom));
+  return over.at(-1) ?? target;
+}
+
+/**
+ * A tap (touch down, up) at `target`'s place, `fromBottom` points above the screen's bottom
+ * edge when known, taken by whatever is drawn there on top.
+ */
+export async function tapAt(
+  target: ReactTestInstance,
+  { fromBottom, user = userEvent.setup() }: { fromBottom?: number; user?: UserEventInstance } = {},
+): Promise<void> {
+  await user.press(touchedAt(target, fromBottom));
 }

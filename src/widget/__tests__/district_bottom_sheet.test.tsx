@@ -56,6 +56,13 @@ describe('DistrictBottomSheet', () => {
     expect(screen.getByPlaceholderText('请点击选择').props.value).toBe('');
   });
 
+  it('closes by its backdrop, named "关闭"', () => {
+    render(<DistrictBottomSheet />);
+    tapRow();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('选择地区')).toBeNull();
+  });
+
   it('keeps what the user types into its row', () => {
     render(<DistrictBottomSheet />);
     fireEvent.changeText(screen.getByPlaceholderText('请点击选择'), '北京');

@@ -43,7 +43,7 @@ export function DistrictBottomSheet() {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
-            accessibilityLabel="Dismiss"
+            accessibilityLabel="关闭"
           />
           <View style={styles.sheet}>
             <Text style={styles.heading}>选择地区</Text>

@@ -4,7 +4,10 @@ import { CartNumberEvent, cartNumberEventBus } from '@/event/cart_number_event';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson } from '@/utils/json';
 import { NavigatorUtils } from '@/utils/navigator_util';
+import { w } from '@/utils/screen_util';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
+import { BURST_QUIET_MS } from '@/widget/sheets/sheet_overlay';
+import { tapAt } from '@test/screen_kit';
 
 import { DetailPage } from '../detail_page';
 
@@ -117,4 +120,39 @@ it('shows the price of the variant the chosen chip buys', async () => {
   expect(post.mock.calls[0][1]).toMatchObject({ parameters: { productId: 1013 } });
   fireEvent.press(screen.getByText('专业版'));
   expect(screen.getByText('价格：399.0')).toBeTruthy();
+});
+
+describe("five quick taps on a sheet's sending button", () => {
+  beforeEach(() => jest.mocked(NavigatorUtils.goFillInOrder).mockClear());
+
+  it.each([
+    ['投资', '立即下注', '/api/portal/drive/invest', 1, '立即购买'],
+    ['加入购物车', '加入购物车', '/api/portal/cart/add', 3, '加入购物车'],
+  ])('on %s send once and open nothing beneath', async (button, opener, path, answer, beneath) => {
+    serve(1);
+    const post = jest
+      .spyOn(HttpUtil.instance, 'post')
+      .mockImplementation(async (url: string) =>
+        url.endsWith(path) ? envelope(answer) : envelope(null),
+      );
+    render(<DetailPage id="101" />);
+    await screen.findByText('20000.0 码');
+    fireEvent.press(screen.getByText(opener));
+    const barCell = () => screen.getAllByText(beneath)[0];
+    // The finger stays on the sheet's button, at the bottom: once the sheet is gone, the bar is
+    // there.
+    for (let i = 0; i < 5; i++) {
+      const sheetButton = screen.queryByLabelText(button);
+      await tapAt(sheetButton ?? barCell(), { fromBottom: w(50) });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(post.mock.calls.map(([url]) => new URL(url as string).pathname)).toEqual([path]);
+    expect(screen.queryByText(/^已选择：/)).toBeNull();
+    expect(screen.queryByLabelText(button)).toBeNull();
+    expect(NavigatorUtils.goFillInOrder).not.toHaveBeenCalled();
+    // Once the taps have stopped, the bar takes a tap again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, BURST_QUIET_MS)));
+    await tapAt(screen.getAllByText('立即购买')[0], { fromBottom: w(50) });
+    expect(screen.getByText('已选择：标准版')).toBeTruthy();
+  });
 });
