@@ -345,9 +345,10 @@ describe('bank funds', () => {
   });
 
   test('the route page picks a province, city, bank and branch from the server lists', async () => {
-    const { page } = await openApp(`/card/wayout?Amount=60000&EProtocolAcNo=${ACCOUNT}&payPath=1`, {
-      signedIn: true,
-    });
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
+    await page.getByText('可转出金额：80000元').waitFor();
+    await page.getByLabel('转出金额', { exact: true }).fill('60000');
+    await tap(page, '确  定');
     await page.getByText('浙江省').waitFor();
     const pick = async (row, item) => {
       await tap(page, row);
