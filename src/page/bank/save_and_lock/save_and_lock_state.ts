@@ -45,7 +45,7 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
   const cardInfo = useRequest(() => bankRead('getCardInfo', { eProtocol: dataMap.EProtocolAcNo }), {
     auto: true,
     onDone: (info) => {
-      if (!info.succeeded) void bankAlert(info.message ?? 'null', '知道了');
+      if (!info.succeeded) void bankAlert(info.refusalText(), '知道了');
     },
     // The II-class way checks the amount against this balance: say why it is missing.
     onFail: (message) => ToastUtil.showToast(message),
