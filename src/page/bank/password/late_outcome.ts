@@ -26,6 +26,11 @@ export function lateOutcomeText(member: PasswordMember, settled: Settled): strin
  * has the screens with balances and records read them again. Opens and closes nothing.
  */
 export function tellLateOutcome(member: PasswordMember, settled: Settled): void {
-  ToastUtil.showBankToast(lateOutcomeText(member, settled));
+  tellLate(lateOutcomeText(member, settled));
+}
+
+/** Tells `text`, the end of a bank step whose screen had gone, and has the screens read again. */
+export function tellLate(text: string): void {
+  ToastUtil.showBankToast(text);
   eventBus.fire(new RefreshEvent());
 }
