@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { BankDataMap } from '@/entity/bank_data_map';
 import type { BankResult } from '@/entity/bank_result_entity';
@@ -72,6 +73,23 @@ export function useBankPasswordState(
   return { session, url: encryptorUrl(member.page), onChannel, waiting: loading };
 }
 
+/**
+ * A page whose operation has ended here would take a PIN and do nothing with it: shown again
+ * (back from the next page, or its dialog closed) it closes, and the screen beneath shows.
+ */
+function CloseOnceEnded({ session }: { session: BankPasswordSession }) {
+  // This page's own navigation: its back closes this page, the one just shown again.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (session.ended && navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation, session],
+  );
+  return null;
+}
+
 export interface BankPasswordPageProps {
   member: PasswordMember;
   dataMap: BankDataMap;
@@ -84,10 +102,12 @@ export interface BankPasswordPageProps {
  * is under way the page shows that it waits and cannot be left.
  */
 export function BankPasswordPage({ member, dataMap, onSuccess }: BankPasswordPageProps) {
-  const { url, onChannel, waiting } = useBankPasswordState(member, dataMap, onSuccess);
+  const { session, url, onChannel, waiting } = useBankPasswordState(member, dataMap, onSuccess);
+  const inStack = useContext(NavigationRouteContext) !== undefined;
   return (
     <ScreenFrame title={member.title}>
       <HoldWhileWaiting waiting={waiting} />
+      {inStack ? <CloseOnceEnded session={session} /> : null}
       <EncryptorWebView url={url} onChannel={onChannel} reloadOnCreate={member.reloadOnCreate} />
       {waiting ? <WaitingCover /> : null}
     </ScreenFrame>
