@@ -100,15 +100,14 @@ describe('bank funds', () => {
       await page.getByRole('heading', { name: '可驱动积分' }).last().waitFor();
       await page.getByText('存入锁定').filter({ visible: true }).first().waitFor();
 
-      // Back on the lock page after its success, the encryptor page's "v" sends nothing more.
+      // Back from the result: the ended password pages are not left in the way.
       await page.goBack();
       await page.goBack();
       await page.getByText('锁定成功').waitFor({ state: 'detached' });
-      await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
-      await lock.evaluate(() =>
-        window.parent.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),
-      );
+      await page.getByRole('heading', { name: '存冻资金' }).last().waitFor();
       await page.waitForTimeout(800);
+      const left = await page.locator('iframe[src*="/h5encryptor"]').count();
+      expect(left === 0, `no password page left, got ${left}`);
       expect(locks.length === 1, `no lock after the success, got ${locks.length}`);
     },
     { timeout: 90_000 },
@@ -160,11 +159,12 @@ describe('bank funds', () => {
     expect(await page.getByLabel('提交中…').isVisible(), 'the page still says it waits');
     await page.getByText('锁定成功').waitFor();
     expect(locks.length === 1, `one lock request, got ${locks.length}`);
-    // The result page's own back brings the lock page, its work done.
+    // The result page's own back leads past the ended password pages to the deposit form.
     await page.getByRole('button', { name: '返回', exact: true }).last().click();
-    await page.getByRole('heading', { name: '确认密码' }).last().waitFor();
-    await page.getByRole('button', { name: '返回', exact: true }).last().click();
-    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
+    await page.getByRole('heading', { name: '存冻资金' }).last().waitFor();
+    await page.waitForTimeout(500);
+    const left = await page.locator('iframe[src*="/h5encryptor"]').count();
+    expect(left === 0, `no password page left, got ${left}`);
   });
 
   test('a failed lock from the bound card is told as failed, and its retry opens one overview', async () => {
@@ -274,12 +274,11 @@ describe('bank funds', () => {
     await typePin(await encryptorFrame(page, '请输入密码'));
     await page.getByText('解冻成功').waitFor();
 
-    // Back through the result page and the password page to the form: 4000 remain.
+    // Back from the result page, past its ended password page, to the form: 4000 remain.
     await page.goBack();
     await page.getByText('解冻成功').waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: '请输入密码' }).last().waitFor();
-    await page.getByRole('button', { name: '返回', exact: true }).last().click();
     await page.getByText('可解冻金额：4000元').waitFor();
+    await page.getByRole('heading', { name: '请输入密码' }).waitFor({ state: 'detached' });
     await field.fill('4000.5');
     await tap(page, '确  定');
     await page.getByText('解冻金额不能大于可解冻金额').waitFor();
@@ -315,11 +314,12 @@ describe('bank funds', () => {
     expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
     expect(payOuts[0].payPath === '1' && payOuts[0].payeeClearBankId, 'the route went along');
 
-    // Back from the result and its password page: the route page has gone with the used token.
+    // Back from the result: its ended password page and the route page, whose token went with
+    // the pay-out, have gone.
     await page.goBack();
     await page.getByText('出金成功').waitFor({ state: 'detached' });
-    await page.goBack();
     await page.getByRole('heading', { name: '出金汇路' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '请输入密码' }).waitFor({ state: 'detached' });
     await page.getByText('可转出金额：20000元').waitFor();
     expect(payOuts.length === 1, `still one pay-out, got ${payOuts.length}`);
   });
@@ -345,9 +345,10 @@ describe('bank funds', () => {
   });
 
   test('the route page picks a province, city, bank and branch from the server lists', async () => {
-    const { page } = await openApp(`/card/wayout?Amount=60000&EProtocolAcNo=${ACCOUNT}&payPath=1`, {
-      signedIn: true,
-    });
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
+    await page.getByText('可转出金额：80000元').waitFor();
+    await page.getByLabel('转出金额', { exact: true }).fill('60000');
+    await tap(page, '确  定');
     await page.getByText('浙江省').waitFor();
     const pick = async (row, item) => {
       await tap(page, row);

@@ -2,10 +2,8 @@
 // frames for the app's own servers only, and one consent per browser.
 import {
   agreementTitle,
-  api,
   describe,
   E2E,
-  encryptorFrame,
   expect,
   newPage,
   noStartupAgreement,
@@ -13,7 +11,6 @@ import {
   routeText,
   signInDirect,
   test,
-  typePin,
 } from './lib.mjs';
 
 const ACCOUNT = 'EP2024050100001';
@@ -69,34 +66,25 @@ describe('browser safety', () => {
     await page.getByText('当前可驱动积分').last().waitFor();
   });
 
-  test('a crafted route page address sends none of its extra keys', async () => {
-    const { page, token } = await openApp(
-      `/card/wayout?Amount=60000&Token=forged&EProtocolAcNo=${ACCOUNT}&payPath=1` +
-        '&payeeClearBankId=999&extra=1',
-      { signedIn: true },
-    );
-    const payOuts = [];
+  test('a crafted route page address sends neither its amount nor its token', async () => {
+    const sent = [];
+    const { page } = await openApp('/wallet', { signedIn: true });
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (url.pathname !== '/api/account/banks/cmbc/account/cancel') return;
-      if (req.method() === 'POST') payOuts.push(JSON.parse(req.postData() ?? 'null'));
+      if (url.origin !== E2E.api || req.method() === 'OPTIONS') return;
+      // The bank calls; the overview's own log read aside.
+      if (!/(account|card|bank)/.test(url.pathname) || url.pathname.includes('/logs/find')) return;
+      sent.push(`${url.pathname}${url.search}`);
     });
-    // The branch the bank's route names for this amount, which the page shows.
-    const route = await api(
-      `/api/account/cards/search/way?amount=60000&eProAcNo=${ACCOUNT}`,
-      token,
+    await page.goto(
+      `${E2E.appUrl}/card/wayout?EProtocolAcNo=${ACCOUNT}&Amount=999999&payPath=1&Token=forged`,
     );
-    await page.getByText(route.payeeClearBankName, { exact: true }).waitFor();
-    await page.getByRole('button', { name: '确  定', exact: true }).last().click();
-    await typePin(await encryptorFrame(page, '请输入密码'));
-    await page.getByText('金额令牌无效或已使用').waitFor();
-    expect(payOuts.length === 1, `one pay-out, got ${payOuts.length}`);
-    const [sent] = payOuts;
-    expect(!('extra' in sent), `extra key sent: ${JSON.stringify(sent)}`);
-    expect(
-      sent.payeeClearBankId === route.payeeClearBankId,
-      `sent branch ${sent.payeeClearBankId}, shown ${route.payeeClearBankId}`,
-    );
+    await page.waitForFunction(() => location.pathname === '/wallet');
+    await page.getByText('当前可驱动积分').last().waitFor();
+    await page.waitForTimeout(800);
+    expect((await page.getByText('出金汇路').count()) === 0, 'no route page');
+    expect(sent.length === 0, `nothing sent for that address: ${sent.join(', ')}`);
+    expect(!page.url().includes('forged'), `address ${page.url()}`);
   });
 
   test('the web page route frames the privacy page, and no page of another host', async () => {

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 
-import { type BankDataMap, HANDED_TO_ROUTE_PAGE } from '../entity/bank_data_map';
 import { type Int } from '../entity/json_kinds';
 import { MallMainView } from '../page/home/mall_main_view/mall_main_view';
 import { MainPage } from '../page/home/main_page/main_page';
@@ -36,7 +35,6 @@ const Release2CardSuccess = lazyScreen(
 );
 const ReleaseSuccess = lazyScreen(() => import('../page/bank/bank_result_pages'), 'ReleaseSuccess');
 const CardCancel = lazyScreen(() => import('../page/bank/card_cancel'), 'CardCancel');
-const CardWayOut = lazyScreen(() => import('../page/bank/card_way_out/card_way_out'), 'CardWayOut');
 const ReleaseDriveAmount = lazyScreen(
   () => import('../page/bank/drive_account_lists'),
   'ReleaseDriveAmount',
@@ -263,16 +261,27 @@ function OverviewInstead() {
  * A money screen that gets its account values from the screen that opened it. Opened without
  * them (the browser keeps only the path of such a screen, so a reload has none; or a typed
  * address) it would send empty account values and show "账户不存在": the points overview opens
- * in its place, and the screen sends nothing.
+ * in its place, and the screen sends nothing. So it does for a value that `rules` names and
+ * that does not have its form, which only a typed or forged address can give.
  */
-function accountHandler(keys: readonly string[], build: (parameters: ParamMap) => ReactElement) {
+function accountHandler(
+  keys: readonly string[],
+  build: (parameters: ParamMap) => ReactElement,
+  rules: Readonly<Record<string, RegExp>> = {},
+) {
   return new Handler((parameters) => {
-    const missing = keys.filter((key) => (first(parameters, key) ?? '') === '');
-    if (missing.length === 0) return build(parameters);
-    refused(missing.join(', '));
+    const unusable = keys.filter((key) => {
+      const value = first(parameters, key) ?? '';
+      return value === '' || (rules[key] !== undefined && !rules[key].test(value));
+    });
+    if (unusable.length === 0) return build(parameters);
+    refused(unusable.join(', '));
     return <OverviewInstead />;
   });
 }
+
+/** An amount as the bank writes one: "5000.00", "800". */
+const BANK_AMOUNT = /^\d+(\.\d+)?$/;
 
 export const cardCancelHandler = accountHandler(['eProtocol'], (parameters) => (
   <CardCancel eProtocol={first(parameters, 'eProtocol')} />
@@ -298,27 +307,22 @@ export const saveAmountListHandler = accountHandler(
   ['EProtocolAcNo', 'ECardNumber'],
   (parameters) => <SaveAmountList params={parameters} />,
 );
+// The frozen amounts page hands over the record's remaining amount, which the form shows.
 export const freezeAmountHandler = accountHandler(
   ['amount', 'eProtocolNo', 'ePro', 'EProtocolAcNo', 'ECardNumber'],
   (parameters) => <FreezeAmount params={parameters} />,
+  { amount: BANK_AMOUNT },
 );
 
 /**
- * The route data of a route address: the first value of each entry the pay-out form hands
- * over. Other keys of the address reach nothing: the page sends only what it shows and received.
+ * The pay-out form hands its route page the amount and the amount token in memory (it pushes the
+ * page itself), never in an address. So the route page by its path has neither: a reload, or an
+ * address that would make the pay-out carry an amount and a token nobody entered or was given.
  */
-function routeDataOf(params: ParamMap): BankDataMap {
-  const data: BankDataMap = {};
-  for (const key of HANDED_TO_ROUTE_PAGE) {
-    const value = first(params, key);
-    if (value !== undefined) data[key] = value;
-  }
-  return data;
-}
-
-export const cardWayOutHandler = accountHandler(['EProtocolAcNo'], (parameters) => (
-  <CardWayOut routeData={routeDataOf(parameters)} />
-));
+export const cardWayOutHandler = new Handler(() => {
+  refused('Amount, Token');
+  return <OverviewInstead />;
+});
 export const releaseSuccessHandler = new Handler((parameters) => (
   <ReleaseSuccess params={parameters} />
 ));

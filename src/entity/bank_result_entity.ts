@@ -95,6 +95,11 @@ export class BankResult {
     return this.code === BANK_SUCCESS;
   }
 
+  /** What a dialog of a refusal shows: the bank's text as sent, or nothing when it sent none. */
+  refusalText(): string {
+    return this.message ?? '';
+  }
+
   static fromJson(json: unknown): BankResult {
     const j = new JsonFields(json, 'BankResult');
     const e = new BankResult();

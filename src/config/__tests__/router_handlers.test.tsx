@@ -114,11 +114,8 @@ describe('every path opens its own screen with its arguments', () => {
       'FreezeAmount',
       { params: { ...FREEZE_PARAMS, a: ['1', '2'] } },
     ],
-    [
-      '/card/wayout?Amount=60000&Amount=1&Token=T1&EProtocolAcNo=EP1&payPath=1',
-      'CardWayOut',
-      { routeData: { Amount: '60000', Token: 'T1', EProtocolAcNo: 'EP1', payPath: '1' } },
-    ],
+    // Its amount and token come from the pay-out form only, in memory.
+    ['/card/wayout?Amount=60000&Token=T1&EProtocolAcNo=EP1&payPath=1', 'OverviewInstead', {}],
     ['/release/success?a=1&a=2&b=x+y', 'ReleaseSuccess', { params: map }],
     ['/amount/release/card', 'Release2CardSuccess', {}],
     ['/person/info', 'PersonInfo', {}],
@@ -169,27 +166,8 @@ describe('parameters', () => {
   });
 
   it('never hands a screen the text "null" of an absent value', () => {
-    expect(
-      plain(open('/card/wayout?payPath=null&Amount=1000&EProtocolAcNo=E')!.props.routeData),
-    ).toEqual({
-      Amount: '1000',
-      EProtocolAcNo: 'E',
-    });
     expect(screenOf(open('/card/cancel?eProtocol=null'))).toBe('OverviewInstead');
     expect(open('/camera?side=null')).toBeNull();
-  });
-
-  it('hands the route page only the entries the pay-out form hands over', () => {
-    const routeData = open(
-      '/card/wayout?Amount=60000&Token=forged&EProtocolAcNo=EP1&payPath=1' +
-        '&payeeClearBankId=999&extra=1&uid=2',
-    )!.props.routeData;
-    expect(Object.entries(routeData as object)).toEqual([
-      ['Amount', '60000'],
-      ['Token', 'forged'],
-      ['EProtocolAcNo', 'EP1'],
-      ['payPath', '1'],
-    ]);
   });
 
   it('logs the category name and id of the category route', () => {
@@ -210,10 +188,16 @@ describe('a money screen opened without its account values', () => {
     ['/card/cancel?eProtocol='],
     ['/card/wayout'],
     ['/card/wayout?Amount=60000&Token=T1&payPath=1'],
+    // An amount and a token that nobody entered or was given.
+    ['/card/wayout?EProtocolAcNo=EP2024050100001&Amount=999999&payPath=1&Token=forged'],
     ['/amount/save/list'],
     ['/amount/save/list?EProtocolAcNo=EP1'],
     ['/amount/freeze'],
     [`/amount/freeze?${FREEZE_QUERY.replace('ePro=PN1', 'ePro=')}`],
+    // The form would show these as the amount it may unfreeze.
+    ...['%3Cb%3E1%3C%2Fb%3E', 'NaN', '1e3', '-5', '5000.', '%205000'].map((amount) => [
+      `/amount/freeze?${FREEZE_QUERY.replace('amount=5000.00', `amount=${amount}`)}`,
+    ]),
   ])('%s opens the points overview', (path) => {
     expect(screenOf(open(path))).toBe('OverviewInstead');
   });
@@ -233,7 +217,9 @@ describe('a money screen opened without its account values', () => {
       '/amount/save/list',
       '/card/cancel',
       '/card/wayout',
+      '/card/wayout?EProtocolAcNo=EP1&Amount=999999&payPath=1&Token=forged',
       '/amount/freeze',
+      `/amount/freeze?${FREEZE_QUERY.replace('amount=5000.00', 'amount=NaN')}`,
     ]) {
       act(() => void openRoute(path));
       await waitFor(() => expect(names()).toEqual(['/', '/wallet']));

@@ -28,12 +28,15 @@ export type DepositCheck =
   | { kind: 'ok'; amount: string }
   /** Not a whole number: the confirmation ends without a word. */
   | { kind: 'silent' }
-  | { kind: 'dialog'; text: string; button: '好的' | '知道了' };
+  | { kind: 'dialog'; text: string; button: '好的' | '知道了' }
+  /** The II-class way with no balance read: the amount passed every other check. */
+  | { kind: 'noBalance'; amount: string };
 
 /**
  * The deposit form's checks, in order: a whole number, the agreement tick, a positive multiple
- * of 1000, and on the II-class way no more than the unfrozen balance (`balance`: the one shown,
- * null when none is known, which counts as 0). The bound-card way draws on the card.
+ * of 1000, and on the II-class way no more than the unfrozen balance (`balance`: the one read,
+ * null when none was read; an amount is never compared with a balance nobody knows). The
+ * bound-card way draws on the card.
  */
 export function checkDeposit(
   text: string,
@@ -52,11 +55,14 @@ export function checkDeposit(
   const value = BigInt(amount);
   if (remainder !== 0 || value <= 0n)
     return { kind: 'dialog', text: MULTIPLE_TEXT, button: '知道了' };
-  if (way === 'eAccount' && value * 100n > (balanceFen(balance) ?? 0n)) {
-    return { kind: 'dialog', text: ABOVE_BALANCE_TEXT, button: '知道了' };
-  }
   // Digits only: no sign, no leading zeros.
-  return { kind: 'ok', amount: value.toString() };
+  const checked = value.toString();
+  if (way === 'eAccount') {
+    const fen = balanceFen(balance);
+    if (fen === null) return { kind: 'noBalance', amount: checked };
+    if (value * 100n > fen) return { kind: 'dialog', text: ABOVE_BALANCE_TEXT, button: '知道了' };
+  }
+  return { kind: 'ok', amount: checked };
 }
 
 export interface AmountRuleTexts {

@@ -32,7 +32,7 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
     auto: true,
     onDone: (info) => {
       if (info.succeeded) setBalance(info.availableBalance ?? '');
-      else if (!quiet.current) void bankAlert(info.message ?? 'null', '确定');
+      else if (!quiet.current) void bankAlert(info.refusalText(), '确定');
       quiet.current = false;
     },
     onFail: () => (quiet.current = false),
@@ -63,7 +63,7 @@ export function CardCancel({ eProtocol }: { eProtocol?: string }) {
       const token = currentValue(await tokenRead.run(protocol));
       const route = currentValue(await way.run(amount));
       if (!route.succeeded) {
-        await bankAlert(route.message ?? 'null', '确定');
+        await bankAlert(route.refusalText(), '确定');
         return;
       }
       const map = payOutMap(amount, token, protocol);

@@ -31,8 +31,11 @@ describe('checkDeposit', () => {
     ['+2000', true, 'eAccount', '9000.00', { kind: 'ok', amount: '2000' }],
     ['9000', true, 'eAccount', '9000.00', { kind: 'ok', amount: '9000' }],
     ['10000', true, 'eAccount', '9999.99', above],
-    ['2000', true, 'eAccount', null, above],
-    ['2000', true, 'eAccount', '', above],
+    // No balance read: nothing to compare with.
+    ['2000', true, 'eAccount', null, { kind: 'noBalance', amount: '2000' }],
+    ['2000', true, 'eAccount', '', { kind: 'noBalance', amount: '2000' }],
+    ['+3000', true, 'eAccount', 'x', { kind: 'noBalance', amount: '3000' }],
+    ['1500', true, 'eAccount', null, multiple],
     ['50000', true, 'boundCard', '0.00', { kind: 'ok', amount: '50000' }],
     ['3000', true, 'boundCard', null, { kind: 'ok', amount: '3000' }],
   ] as const)('"%s" ticked %s, %s, balance %s', (text, agreed, way, balance, outcome) => {

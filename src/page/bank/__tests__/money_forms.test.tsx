@@ -218,14 +218,17 @@ describe('CardCancel', () => {
     expect(server.calls[2].parameters).toEqual({ amount: '100.5', eProAcNo: 'EP1' });
   });
 
-  it('shows a refused route search with the bank message', async () => {
-    fakeBankServer({
-      [INFO]: info,
-      [TOKEN]: tokens(),
-      [WAY]: { code: 'DS99404', message: '银行系统繁忙，请稍后再试' },
-    });
+  it.each([
+    [
+      'the bank message',
+      { code: 'DS99404', message: '银行系统繁忙，请稍后再试' },
+      '银行系统繁忙，请稍后再试',
+    ],
+    ['no text when the bank sent none', { code: 'DS99404' }, ''],
+  ])('shows a refused route search with %s', async (_, answer, text) => {
+    fakeBankServer({ [INFO]: info, [TOKEN]: tokens(), [WAY]: answer });
     await open();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('银行系统繁忙，请稍后再试', '确定'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(text, '确定'));
     expect(push).not.toHaveBeenCalled();
   });
 

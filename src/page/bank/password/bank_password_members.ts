@@ -154,11 +154,6 @@ function decoded(data: unknown): BankResult | null {
   }
 }
 
-/** What the page's dialog shows for a refusal that came without the bank's text. */
-export function silentRefusalText(member: PasswordMember): string {
-  return member.name === 'SignedLockPassword' ? '' : 'null';
-}
-
 /** The member's reaction to the bank result of one submission. */
 export function decideOutcome(member: PasswordMember, data: unknown): PasswordOutcome {
   const result = decoded(data);
@@ -174,7 +169,7 @@ export function decideOutcome(member: PasswordMember, data: unknown): PasswordOu
   if (!result.succeeded) {
     return {
       kind: 'dialog',
-      text: result.message ?? silentRefusalText(member),
+      text: result.refusalText(),
       button: member.retryButton,
       opensOverview: true,
     };

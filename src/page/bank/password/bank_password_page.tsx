@@ -1,25 +1,22 @@
-import { NavigationRouteContext, usePreventRemove } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { Fold } from 'react-native-animated-spinkit';
 
-import { AppColors, ShellColors } from '@/constant/color';
 import type { BankDataMap } from '@/entity/bank_data_map';
 import type { BankResult } from '@/entity/bank_result_entity';
-import { sp, w } from '@/utils/screen_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { failureMessage } from '@/widget/request/call_adapter';
 import { useRequest } from '@/widget/request/use_request';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { bankAlert } from '../widgets/bank_dialogs';
+import { HoldWhileWaiting, WaitingCover } from '../widgets/waiting_hold';
 import type { PasswordMember } from './bank_password_members';
 import { BankPasswordSession } from './bank_password_session';
 import { type ChannelMessage, encryptorUrl } from './encryptor_channels';
 import { EncryptorWebView } from './encryptor_web_view';
 import { type Settled, tellLateOutcome } from './late_outcome';
 
-export const WAITING_TEXT = '提交中…';
+export { WAITING_TEXT } from '../widgets/waiting_hold';
 
 /**
  * The state of a bank-password page: keeps the channel values and sends one submission per
@@ -77,26 +74,20 @@ export function useBankPasswordState(
 }
 
 /**
- * Keeps the page while its submission is under way: the app bar's back arrow, the system's back
- * and the back gesture do nothing until the answer has come.
+ * A page whose operation has ended here would take a PIN and do nothing with it: shown again
+ * (back from the next page, or its dialog closed) it closes, and the screen beneath shows.
  */
-function HoldWhileWaiting({ waiting }: { waiting: boolean }) {
-  usePreventRemove(waiting, () => {});
-  useEffect(() => {
-    if (!waiting) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [waiting]);
-  return null;
-}
-
-function WaitingCover() {
-  return (
-    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={WAITING_TEXT}>
-      <Fold size={w(60)} color={AppColors.white} />
-      <Text style={styles.coverText}>{WAITING_TEXT}</Text>
-    </View>
+function CloseOnceEnded({ session }: { session: BankPasswordSession }) {
+  // This page's own navigation: its back closes this page, the one just shown again.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (session.ended && navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation, session],
   );
+  return null;
 }
 
 export interface BankPasswordPageProps {
@@ -111,24 +102,14 @@ export interface BankPasswordPageProps {
  * is under way the page shows that it waits and cannot be left.
  */
 export function BankPasswordPage({ member, dataMap, onSuccess }: BankPasswordPageProps) {
-  const { url, onChannel, waiting } = useBankPasswordState(member, dataMap, onSuccess);
-  // Outside a navigator (a test's own render) there is no leaving to hold.
+  const { session, url, onChannel, waiting } = useBankPasswordState(member, dataMap, onSuccess);
   const inStack = useContext(NavigationRouteContext) !== undefined;
   return (
     <ScreenFrame title={member.title}>
-      {inStack ? <HoldWhileWaiting waiting={waiting} /> : null}
+      <HoldWhileWaiting waiting={waiting} />
+      {inStack ? <CloseOnceEnded session={session} /> : null}
       <EncryptorWebView url={url} onChannel={onChannel} reloadOnCreate={member.reloadOnCreate} />
       {waiting ? <WaitingCover /> : null}
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: ShellColors.dialogScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coverText: { color: AppColors.white, fontSize: sp(30), marginTop: w(24) },
-});

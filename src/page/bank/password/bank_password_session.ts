@@ -22,6 +22,11 @@ export class BankPasswordSession {
     readonly dataMap: BankDataMap,
   ) {}
 
+  /** The operation has succeeded here, or been told as ended: the page takes no more PIN. */
+  get ended(): boolean {
+    return this.finished;
+  }
+
   /** Keeps a value; true when the message asks for a submission that may go out. */
   receive(message: ChannelMessage): boolean {
     if (message.channel !== 'v') {

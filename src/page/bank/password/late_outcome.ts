@@ -1,11 +1,7 @@
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { ToastUtil } from '@/utils/toast_util';
 
-import {
-  type PasswordMember,
-  type PasswordOutcome,
-  silentRefusalText,
-} from './bank_password_members';
+import { type PasswordMember, type PasswordOutcome } from './bank_password_members';
 
 /** How one submission ended: the page's reaction to the bank result, or the call's failure. */
 export type Settled =
@@ -18,7 +14,7 @@ export function lateOutcomeText(member: PasswordMember, settled: Settled): strin
   if (outcome.kind === 'dialog') {
     // The page's own dialog shows a refusal as the bank sent it; a toast of nothing would tell
     // nothing.
-    return outcome.text === silentRefusalText(member) ? member.failureText : outcome.text;
+    return outcome.text === '' ? member.failureText : outcome.text;
   }
   const message = outcome.result.message;
   return message === undefined || message === '' ? member.doneText : message;
@@ -30,6 +26,11 @@ export function lateOutcomeText(member: PasswordMember, settled: Settled): strin
  * has the screens with balances and records read them again. Opens and closes nothing.
  */
 export function tellLateOutcome(member: PasswordMember, settled: Settled): void {
-  ToastUtil.showBankToast(lateOutcomeText(member, settled));
+  tellLate(lateOutcomeText(member, settled));
+}
+
+/** Tells `text`, the end of a bank step whose screen had gone, and has the screens read again. */
+export function tellLate(text: string): void {
+  ToastUtil.showBankToast(text);
   eventBus.fire(new RefreshEvent());
 }

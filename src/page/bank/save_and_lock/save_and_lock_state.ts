@@ -8,7 +8,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { useRequest } from '@/widget/request/use_request';
 
 import { checkDeposit } from '../amount_checks';
-import { bankRead, fetchAmountToken } from '../bank_requests';
+import { bankRead, currentValue, fetchAmountToken } from '../bank_requests';
 import { bankAlert } from '../widgets/bank_dialogs';
 
 export type DepositWay = 'eAccount' | 'boundCard';
@@ -45,11 +45,14 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
   const cardInfo = useRequest(() => bankRead('getCardInfo', { eProtocol: dataMap.EProtocolAcNo }), {
     auto: true,
     onDone: (info) => {
-      if (!info.succeeded) void bankAlert(info.message ?? 'null', '知道了');
+      if (!info.succeeded) void bankAlert(info.refusalText(), '知道了');
     },
     // The II-class way checks the amount against this balance: say why it is missing.
     onFail: (message) => ToastUtil.showToast(message),
   });
+  // Asked for by "确  定" when no balance was read; its failure or refusal is told as the load's.
+  const reload = cardInfo.reload;
+  const balanceRead = useRequest(async () => currentValue(await reload()), { exclusive: true });
   const token = useRequest(() => fetchAmountToken(dataMap.EProtocolAcNo), { exclusive: true });
 
   const info = cardInfo.data;
@@ -68,7 +71,14 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
 
   const confirm = useCallback(async () => {
     const balance = info?.succeeded ? (info.availableBalance ?? null) : null;
-    const check = checkDeposit(amount, agreed, way, balance);
+    let check = checkDeposit(amount, agreed, way, balance);
+    if (check.kind === 'noBalance') {
+      const r = await balanceRead.run();
+      if (r.kind !== 'done' || !r.value.succeeded) return;
+      const again = checkDeposit(amount, agreed, way, r.value.availableBalance ?? null);
+      // The bank's answer holds no balance to compare with: the bank decides on the amount.
+      check = again.kind === 'noBalance' ? { kind: 'ok', amount: again.amount } : again;
+    }
     if (check.kind === 'silent') return;
     if (check.kind === 'dialog') {
       await bankAlert(check.text, check.button);
@@ -82,7 +92,7 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
     await pages.push(chosen, dataMap);
     // Back from the signing: the balance has changed.
     if (chosen === 'eAccount') void cardInfo.reload();
-  }, [amount, agreed, way, info, token, dataMap, pages, cardInfo]);
+  }, [amount, agreed, way, info, balanceRead, token, dataMap, pages, cardInfo]);
 
   return {
     dataMap,
@@ -96,6 +106,6 @@ export function useSaveAndLockState(params: ParamMap, pages: DepositPages) {
     wayText: wayLabel(way, info),
     balanceText: balanceLine(way, info),
     confirm,
-    waiting: token.loading,
+    waiting: balanceRead.loading || token.loading,
   };
 }

@@ -216,9 +216,8 @@ describe('decideOutcome', () => {
     expect(decideOutcome(member, { code: 'DS00020', message: '金额令牌无效或已使用' })).toEqual(
       dialog('金额令牌无效或已使用', retry, true),
     );
-    expect(decideOutcome(member, { code: 'DS00020' })).toEqual(
-      dialog(name === 'SignedLockPassword' ? '' : 'null', retry, true),
-    );
+    // A refusal without the bank's text shows none, never the word "null".
+    expect(decideOutcome(member, { code: 'DS00020' })).toEqual(dialog('', retry, true));
   });
 
   it.each([

@@ -114,3 +114,71 @@ describe('a password page whose submission is on its way', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a password page shown again', () => {
+  /** Form, password page and a next page, as the stack holds them; the bank answers `result`. */
+  async function submitted(name: MemberName, result: object) {
+    const member: PasswordMember = { ...MEMBERS[name], send: async () => result };
+    const Password = () => {
+      const navigation = useNavigation<{ navigate: (name: string) => void }>();
+      return (
+        <BankPasswordPage
+          member={member}
+          dataMap={{}}
+          onSuccess={() => navigation.navigate('next')}
+        />
+      );
+    };
+    const Next = () => {
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>the next page</Text>
+        </Pressable>
+      );
+    };
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="form" component={Form} />
+          <Stack.Screen name="password" component={Password} />
+          <Stack.Screen name="next" component={Next} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('the form'));
+    await screen.findByText(member.title);
+    const url = encryptorUrl(member.page);
+    await act(async () =>
+      screen
+        .getByTestId('encryptor')
+        .props.onMessage({ nativeEvent: { url, data: JSON.stringify({ channel: 'v' }) } }),
+    );
+    return member.title;
+  }
+
+  it.each([
+    ['SignedLockPassword', { code: 'DS00000', state: '01' }],
+    ['SignPassword', { code: 'DS00000', protocalNo: 'PN' }],
+    ['CardCancelPassword', { code: 'DS00000' }],
+  ] as const)(
+    '%s: after its success, back from the next page leads past it',
+    async (name, result) => {
+      const title = await submitted(name, result);
+      await screen.findByText('the next page');
+      pressSystemBack();
+      expect(await screen.findByText('the form')).toBeTruthy();
+      await act(async () => undefined);
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
+
+  it('after a refusal it stays, to take the PIN again', async () => {
+    const title = await submitted('CardCancelPassword', { code: 'DS00020', message: '拒绝' });
+    expect(dialogs.bankAlert).toHaveBeenCalledWith('拒绝', '重新申请', true);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(await screen.findByText('the form')).toBeTruthy();
+    fireEvent.press(screen.getByText('the form'));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+});

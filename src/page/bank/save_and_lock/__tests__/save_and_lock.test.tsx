@@ -122,15 +122,53 @@ describe('SaveAndLock', () => {
     expect(alert).toHaveBeenCalledWith('账户不存在', '知道了');
   });
 
-  it('tells a failed card info, and the II-class way then takes no amount', async () => {
-    const server = fakeBankServer({ [TOKEN]: { token: 'T1' } });
-    render(<SaveAndLock params={PARAMS} />);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求网络数据异常'));
-    tick();
-    fireEvent.changeText(amountField(), '1000');
-    await act(async () => confirm());
-    expect(alert).toHaveBeenCalledWith('存入金额不能大于账户中未冻结的金额！', '知道了');
-    expect(server.paths()).toEqual([INFO]);
-    expect(push).not.toHaveBeenCalled();
+  describe('with no balance read, "确  定" reads the card info again before any amount claim', () => {
+    const BROKEN = new Error('broken');
+    const BALANCE = { code: 'DS00000', availableBalance: '12345.67', tacNo: '6222005678' };
+    /** Card-info answers in turn; an Error is a broken transport. */
+    const infos = (...answers: unknown[]) => {
+      let n = 0;
+      return () => {
+        const answer = answers[Math.min(n++, answers.length - 1)];
+        if (answer instanceof Error) throw answer;
+        return answer;
+      };
+    };
+    const REFUSED = { code: 'DS00002', message: '账户不存在' };
+
+    it.each([
+      // case, card-info answers, amount, then: what is told, whether a password page opens
+      ['failed twice', [BROKEN], '1000', ['toast', '请求网络数据异常'], false],
+      ['refused twice', [REFUSED], '1000', ['alert', '账户不存在'], false],
+      ['failed, then read', [BROKEN, BALANCE], '1000', null, true],
+      [
+        'failed, then read and above it',
+        [BROKEN, BALANCE],
+        '20000',
+        ['alert', '存入金额不能大于账户中未冻结的金额！'],
+        false,
+      ],
+      ['failed, then read without a balance', [BROKEN, { code: 'DS00000' }], '1000', null, true],
+    ] as const)('%s', async (_, answers, amount, told, pushed) => {
+      const server = fakeBankServer({ [INFO]: infos(...answers), [TOKEN]: { token: 'T1' } });
+      render(<SaveAndLock params={PARAMS} />);
+      await waitFor(() => expect(server.paths()).toEqual([INFO]));
+      await act(async () => undefined);
+      toast.mockClear();
+      alert.mockClear();
+      tick();
+      fireEvent.changeText(amountField(), amount);
+      await act(async () => confirm());
+      await waitFor(() => expect(server.paths().filter((p) => p === INFO)).toHaveLength(2));
+      if (pushed) await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+      else await act(async () => undefined);
+      const spoken = [
+        ...toast.mock.calls.map(([text]) => ['toast', text]),
+        ...alert.mock.calls.map(([text]) => ['alert', text]),
+      ];
+      expect(spoken).toEqual(told === null ? [] : [told]);
+      expect(push).toHaveBeenCalledTimes(pushed ? 1 : 0);
+      expect(server.paths().includes(TOKEN)).toBe(pushed);
+    });
   });
 });
