@@ -313,6 +313,25 @@ describe('payment', () => {
     expectEqual(paid.orderInfo.orderStatus, 1, 'the order state after paying');
   });
 
+  test("back on the order detail before WeChat's answer: the answer has it show the order paid", async () => {
+    const page = await unpaidOrderDetail();
+    // WeChat's provider takes its time; the user goes back meanwhile.
+    await fault({ path: '/wxpay/settle', delayMs: 3000, times: 1 });
+    await page.getByRole('button', { name: '继续付款' }).click();
+    await page.getByText('选择支付方式').waitFor();
+    const paying = settled(page);
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await paying;
+    await page.goBack();
+    await page.getByText('未付款').waitFor();
+    await expectPaidDetail(page);
+    expectEqual(
+      (await userApi('/api/portal/order/details?orderId=3001')).orderInfo.orderStatus,
+      1,
+      'the order state on the server',
+    );
+  });
+
   test('the success page of an order WeChat has not paid waits, and 刷新 finds it paid', async () => {
     const { page, token } = await openApp('/success?orderId=3001', { signedIn: true });
     await page.getByText('支付结果确认中').waitFor();

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import type { PaymentEntity } from '@/entity/payment_entity';
+import { PayEndEvent, payEndEventBus } from '@/event/pay_end_event';
 import { PAY_RESPONSE, timeStampOf, WeChat, type WeChatPayRequest } from '@/platform/wechat';
 import { NETWORK_ERROR } from '@/service/api_request';
 import { MineService } from '@/service/mine_service';
@@ -23,6 +24,38 @@ export const RESPONSE_GRACE_MS = 2000;
 // WeChat's responses name no order: only the payment handed to WeChat last, by whichever payment
 // page, is answered by the next response.
 let lastHandOff = 0;
+
+// A payment page that closed while WeChat still owed it the answer. Its payment ends when that
+// answer comes, or when a newer payment leaves it unanswered for good.
+let closedAwaiting: { handOff: number; orderId: Int; stop: () => void } | null = null;
+
+function endClosedAwaiting(): void {
+  const ended = closedAwaiting;
+  closedAwaiting = null;
+  if (!ended) return;
+  ended.stop();
+  payEndEventBus.fire(new PayEndEvent(ended.orderId));
+}
+
+function nextHandOff(): number {
+  endClosedAwaiting();
+  return ++lastHandOff;
+}
+
+/**
+ * A payment page closed; `handOff` is its payment WeChat has not answered yet (0: none). Its
+ * payment ends now, or with the answer still owed, even if that comes long after.
+ */
+function paymentPageClosed(orderId: Int, handOff: number): void {
+  if (handOff === 0 || handOff !== lastHandOff) {
+    payEndEventBus.fire(new PayEndEvent(orderId));
+    return;
+  }
+  const stop = WeChat.addResponseListener((response) => {
+    if (response.type === PAY_RESPONSE) endClosedAwaiting();
+  });
+  closedAwaiting = { handOff, orderId, stop };
+}
 
 /** The WeChat pay request of the server's pay parameters; throws when the time stamp is no integer. */
 export function payRequestOf(params: PaymentEntity): WeChatPayRequest {
@@ -92,10 +125,12 @@ export function usePaySwitchState(orderId: Int) {
         if (awaitingRef.current) setWaiting(false);
       }, RESPONSE_GRACE_MS);
     });
+    const page = handedOff;
     return () => {
       stop();
       foreground.remove();
       clearTimeout(grace.current);
+      paymentPageClosed(orderId, page.current);
     };
   }, [orderId, setWaiting]);
 
@@ -114,7 +149,7 @@ export function usePaySwitchState(orderId: Int) {
     if (params.kind === 'failed') ToastUtil.showToast(params.message);
     if (params.kind !== 'done') return;
     setWaiting(true);
-    handedOff.current = ++lastHandOff;
+    handedOff.current = nextHandOff();
     const handed = await handOff.run(params.value);
     if (handed.kind === 'done' && handed.value) return;
     handedOff.current = 0;

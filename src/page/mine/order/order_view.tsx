@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, ShopColors } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
 import type { ListData } from '@/entity/order_entity';
+import { useEventBus } from '@/event/event_bus';
+import { payEndEventBus } from '@/event/pay_end_event';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { numberText } from '@/utils/number_text';
@@ -74,6 +76,8 @@ export function OrderView() {
     { auto: true },
   );
   const reload = orders.reload;
+  // A payment ended, perhaps only after its detail had closed: the order may be paid now.
+  useEventBus(payEndEventBus, () => void reload());
   // One detail for a double tap; whatever it closes with, the list is read again.
   const openDetail = useOneAtATime(NavigatorUtils.goOrderDetail);
   const goOrderDetail = useCallback(

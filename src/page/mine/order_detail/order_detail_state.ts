@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
+import { useEventBus } from '@/event/event_bus';
+import { payEndEventBus } from '@/event/pay_end_event';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -103,12 +105,13 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
     else if (result.kind === 'failed') ToastUtil.showToast(result.message);
   }, [agreed, runRemove, runProbe, screen]);
 
-  // One payment page at a time; once it closes the order is read again, so a paid order no
-  // longer offers "继续付款".
+  // One payment page at a time. Once its payment has ended (the page closed, and WeChat's answer
+  // in, however late) the order is read again, so a paid order no longer offers "继续付款".
   const openPayment = useOneAtATime(NavigatorUtils.submitOrderSuccessPop);
-  const payAgain = useCallback(async () => {
-    if ((await openPayment(orderId)).opened) void reloadDetail();
-  }, [openPayment, orderId, reloadDetail]);
+  const payAgain = useCallback(() => openPayment(orderId), [openPayment, orderId]);
+  useEventBus(payEndEventBus, (event) => {
+    if (String(event.orderId) === String(orderId)) void reloadDetail();
+  });
 
   return {
     detail,

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { injectBody, injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { PaymentEntity } from '@/entity/payment_entity';
+import { payEndEventBus } from '@/event/pay_end_event';
 import { PAY_RESPONSE, WeChat, type WeChatResponse } from '@/platform/wechat';
 import type { WeChatResponses } from '@/platform/wechat_stand_in';
 import { OrderDetailEntity } from '@/entity/order_detail_entity';
+import { MineService } from '@/service/mine_service';
 import { LogUtil } from '@/utils/log_util';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -58,6 +60,30 @@ function foreground() {
   const [, listener] = calls.filter(([type]) => type === 'change').at(-1)!;
   act(() => (listener as (state: AppStateStatus) => void)('active'));
 }
+
+/** WeChat's provider settles a payment of the order on its own side, as WeChat's servers would. */
+async function settleOnProvider(orderId: number) {
+  const token = await signIn(dev.servers.api);
+  const params = await rawRequest(`${dev.servers.api}/api/payment/payments/wechat`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer${token}` },
+    body: { orderId, total: 1 },
+  });
+  await rawRequest(`${dev.servers.dev}/wxpay/settle`, {
+    method: 'POST',
+    body: JSON.parse(params.text).data,
+  });
+}
+
+/** The payments that ended, by order id, from now on. */
+function endedPayments(): string[] {
+  const ended: string[] = [];
+  const stop = payEndEventBus.on((event) => ended.push(String(event.orderId)));
+  afterEachStops.push(stop);
+  return ended;
+}
+const afterEachStops: (() => void)[] = [];
+afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
 
 async function orderStatus(orderId: number): Promise<number> {
   const token = await signIn(dev.servers.api);
@@ -168,18 +194,105 @@ describe('the payment page', () => {
     await screen.findByText('支付结果确认中');
   });
 
-  it('left while WeChat has the payment: a late response opens nothing, its listener is gone', async () => {
-    jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+  it('left while WeChat has the payment: the late response opens nothing and ends the payment', async () => {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    const ended = endedPayments();
     const before = stream.listenerCount;
     await openPayment(3001);
     fireEvent.press(screen.getByLabelText('立即支付'));
-    expect(await screen.findByText('支付中…')).toBeTruthy();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('支付中…')).toBeTruthy();
     expect(stream.listenerCount).toBe(before + 1);
     act(() => NavigatorUtils.goBack());
     await waitFor(() => expect(names()).toEqual(['/']));
-    expect(stream.listenerCount).toBe(before);
+    // The page is gone; what waits for the answer it is owed stays until that comes.
+    expect(ended).toEqual([]);
+    await deliver({ type: 'SendAuth.Resp', errCode: 0 });
+    expect(ended).toEqual([]);
     await deliver({ type: PAY_RESPONSE, errCode: 0 });
     expect(names()).toEqual(['/']);
+    expect(ended).toEqual(['3001']);
+    expect(stream.listenerCount).toBe(before);
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    expect(ended).toEqual(['3001']);
+  });
+
+  it.each([
+    ['without paying', false],
+    ['after WeChat answered', true],
+  ])('a payment page closed %s ends its payment at once', async (_, answered) => {
+    jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    const ended = endedPayments();
+    const before = stream.listenerCount;
+    await openPayment(3001);
+    if (answered) {
+      fireEvent.press(screen.getByLabelText('立即支付'));
+      expect(await screen.findByText('支付中…')).toBeTruthy();
+      await deliver({ type: PAY_RESPONSE, errCode: -2 });
+      expect(await screen.findByText('立即支付')).toBeTruthy();
+    }
+    expect(ended).toEqual([]);
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(ended).toEqual(['3001']));
+    expect(stream.listenerCount).toBe(before);
+  });
+
+  it('a newer payment ends an older one whose page closed unanswered', async () => {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    const ended = endedPayments();
+    const before = stream.listenerCount;
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(names()).toEqual(['/']));
+    expect(ended).toEqual([]);
+    await openPayment(3001);
+    fireEvent.press(screen.getByLabelText('立即支付'));
+    // WeChat answers only the payment handed to it last: the older one gets no answer now.
+    await waitFor(() => expect(ended).toEqual(['3001']));
+    expect(stream.listenerCount).toBe(before + 1);
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    await waitFor(() => expect(names()).toEqual(['/', '/payment', '/success']));
+    expect(ended).toEqual(['3001']);
+  });
+});
+
+describe('a payment that ends after its page closed', () => {
+  /** The detail of the unpaid order 3001, its payment handed to WeChat, and the page left. */
+  async function payAndLeave() {
+    const pay = jest.spyOn(WeChat, 'pay').mockResolvedValue(true);
+    const page = await screen.findByTestId('order-detail');
+    fireEvent.press(await within(page).findByLabelText('继续付款'));
+    fireEvent.press(await screen.findByLabelText('立即支付'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(names().at(-1)).toBe('/mineOrderDetail'));
+    return page;
+  }
+
+  it('has the order detail read the order again: it shows it paid', async () => {
+    act(() => void NavigatorUtils.goOrderDetail(3001));
+    const page = await payAndLeave();
+    // The detail read the order when the page closed: not paid yet.
+    await waitFor(() => expect(within(page).getByText('未付款')).toBeTruthy());
+    await act(async () => settleOnProvider(3001));
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    expect(await within(page).findByText('已付款')).toBeTruthy();
+    expect(within(page).queryByLabelText('继续付款')).toBeNull();
+    expect(names()).toEqual(['/', '/mineOrderDetail']);
+  });
+
+  it('has the order list read the orders again, its detail closed too', async () => {
+    act(() => NavigatorUtils.goOrder());
+    fireEvent.press(await screen.findByLabelText('订单编号：20240501003001'));
+    await payAndLeave();
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() => expect(names()).toEqual(['/', '/mineOrder']));
+    const reads = jest.spyOn(MineService.prototype, 'queryOrder');
+    await act(async () => settleOnProvider(3001));
+    await deliver({ type: PAY_RESPONSE, errCode: 0 });
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
   });
 });
 

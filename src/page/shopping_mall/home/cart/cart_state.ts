@@ -50,6 +50,9 @@ export function useCartState(variant: CartVariant) {
     latestRows.current = rows;
   });
 
+  // Counts the cart reads taken: after each one the steppers start again from the server's counts.
+  const [cartReads, setCartReads] = useState(0);
+
   const checkAllFlag = useRef(checkAll);
   const take = useCallback((entity: CartListEntity) => {
     const next = rowsOf(entity);
@@ -71,8 +74,12 @@ export function useCartState(variant: CartVariant) {
       ),
     {
       onDone: (load) => {
-        if (load.kind === 'cart') take(load.entity);
-        else NavigatorUtils.toLogin();
+        if (load.kind !== 'cart') {
+          NavigatorUtils.toLogin();
+          return;
+        }
+        take(load.entity);
+        setCartReads((n) => n + 1);
       },
     },
   );
@@ -248,8 +255,12 @@ export function useCartState(variant: CartVariant) {
     /** The rows as the boxes show them. */
     rows: shownRows,
     checkAll: checkAllShown,
-    /** Ticks are on their way: "结算" waits, since the checkout reads the server's ticks. */
-    ticking,
+    cartReads,
+    /**
+     * Ticks or a cart read are on their way: "结算" waits, since the checkout reads the server's
+     * ticks and lines.
+     */
+    checkoutWaits: ticking || cart.loading,
     checkCart,
     setCartItemCheck,
     quantityTaken,

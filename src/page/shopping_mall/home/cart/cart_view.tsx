@@ -61,14 +61,13 @@ function CartContent({ state }: { state: CartState }) {
 export function CartBody({ state }: { state: CartState }) {
   if (!state.ready) return <LoadingDialog />;
   if (!state.loggedIn) return <LoggedOutView />;
-  // Every load shows the spinner until its answer, a reload too: rows of a cart the server has
-  // changed (the lines an order just bought, a count that got no answer) are not offered meanwhile.
-  // The spinner goes inside the request's view, which stays mounted: a failed reload keeps the
-  // cart shown and is told in a toast.
+  // A reload keeps the rows and their steppers, so a quantity on its way still reaches its line;
+  // "结算" waits for the read instead, since rows of a cart the server has changed (the lines an
+  // order just bought) must not go to the checkout. A failed reload keeps them and is told.
   if (state.cart.status === 'idle') return <LoadingDialog />;
   return (
     <RequestView request={state.cart} isEmpty={() => false} errorView={messageErrorView}>
-      {state.cart.loading ? <LoadingDialog /> : <CartContent state={state} />}
+      <CartContent state={state} />
     </RequestView>
   );
 }

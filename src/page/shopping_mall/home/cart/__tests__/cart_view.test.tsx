@@ -312,24 +312,52 @@ describe('the cart', () => {
     expect(Object.keys(await serverCart())).toEqual(['9002']);
   });
 
-  it('after an order the reload shows the spinner until its answer, not the bought lines', async () => {
+  it('after an order the reload keeps the lines while 结算 waits; the steppers then show the server', async () => {
     await openCart();
-    // The order took the ticked line; the checkout then says the cart changed.
+    // The order took the ticked line, and the other one's count changed elsewhere; the checkout
+    // then says the cart changed.
     const token = await signIn(dev.servers.api);
+    const headers = { Authorization: `Bearer${token}` };
     await rawRequest(`${dev.servers.api}/api/portal/cart/delete`, {
       method: 'POST',
-      headers: { Authorization: `Bearer${token}` },
+      headers,
       body: { ids: [101] },
+    });
+    await rawRequest(`${dev.servers.api}/api/portal/cart/update/quantity?quantity=5&id=105`, {
+      headers,
     });
     const { held } = holdCalls('queryCart', () => null);
     act(() => eventBus.fire(new RefreshEvent()));
     await waitFor(() => expect(held).toHaveLength(1));
-    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    expect(screen.queryByText('智能温控器')).toBeNull();
-    expect(screen.queryByLabelText('结算')).toBeNull();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.getByText('智能温控器')).toBeTruthy();
+    expect(screen.getByLabelText('结算').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByLabelText('结算'));
+    expect(names()).toEqual(['/', '/cart/bar']);
+
     await act(async () => held.shift()!());
-    expect(await screen.findByText('不锈钢炒锅')).toBeTruthy();
-    expect(screen.queryByText('智能温控器')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('智能温控器')).toBeNull());
+    expect(within(screen.getByLabelText('不锈钢炒锅')).getByText('5')).toBeTruthy();
+    expect(screen.getByLabelText('结算').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('a quantity on its way while the cart reads itself again still reaches its line', async () => {
+    await openCart();
+    const updates = holdCalls('updateCart', (args) => args[3].quantity);
+    fireEvent.press(screen.getAllByLabelText('+')[0]);
+    await waitFor(() => expect(updates.sent).toEqual([2]));
+    const reads = holdCalls('queryCart', () => null);
+    act(() => eventBus.fire(new RefreshEvent()));
+    await waitFor(() => expect(reads.held).toHaveLength(1));
+    // The read answers before the change lands: the line keeps the count the user chose.
+    await act(async () => reads.held.shift()!());
+    const line = () => within(screen.getByLabelText('智能温控器'));
+    expect(line().getByText('2')).toBeTruthy();
+    await act(async () => updates.held.shift()!());
+    expect(await screen.findByText('共计598.0')).toBeTruthy();
+    expect(line().getByText('2')).toBeTruthy();
+    expect((await serverCart())['9001']).toEqual([2, true]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a failed reload keeps the lines and tells the failure', async () => {

@@ -22,13 +22,13 @@ export function CartBottomBar({ state }: { state: CartState }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="结算"
-        accessibilityState={{ busy: state.ticking, disabled: state.ticking }}
-        disabled={state.ticking}
+        accessibilityState={{ busy: state.checkoutWaits, disabled: state.checkoutWaits }}
+        disabled={state.checkoutWaits}
         onPress={state.fillInOrder}
         style={[
           styles.button,
           { height: w(70), paddingHorizontal: w(40) },
-          state.ticking && styles.waiting,
+          state.checkoutWaits && styles.waiting,
         ]}
       >
         <Text style={[styles.buttonText, { fontSize: sp(30) }]}>结算</Text>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ShopColors } from '@/constant/color';
@@ -34,11 +34,18 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
   );
   const sending = useRef(false);
   const wanted = useRef<number | null>(null);
+  const [changing, setChanging] = useState(false);
+  // After a read of the cart the stepper starts again from the count the server gave; while a
+  // change of this line is on its way it keeps the user's count, and starts again once the
+  // change has been answered.
+  const [stepperRead, setStepperRead] = useState(state.cartReads);
+  if (!changing && stepperRead !== state.cartReads) setStepperRead(state.cartReads);
 
   const updateCart = async (quantity: number) => {
     wanted.current = quantity;
     if (sending.current) return;
     sending.current = true;
+    setChanging(true);
     try {
       while (wanted.current !== null) {
         const next = wanted.current;
@@ -57,6 +64,7 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
       }
     } finally {
       sending.current = false;
+      setChanging(false);
     }
   };
 
@@ -84,6 +92,7 @@ export function CartItem({ row, state, onLongPress }: CartItemProps) {
         </Text>
       </View>
       <CartNumberView
+        key={stepperRead}
         number={Number(row.number ?? 1)}
         cartId={row.id}
         onChanged={(value) => void updateCart(value)}
