@@ -75,8 +75,8 @@ function useFailureToast(request: Loadable<unknown>, errorViewShowsMessage: bool
   const shown = hasShownAnswer(request);
   const told = useRef(failures);
   useEffect(() => {
-    // One that came while another part of the load was still on its way is told when that
-    // part has answered.
+    // A failure that came while another part of the load was still on its way is told when
+    // that part has answered.
     if (status !== 'failed' || failures === told.current) return;
     told.current = failures;
     if (shown || !errorViewShowsMessage) ToastUtil.showToast(message);
