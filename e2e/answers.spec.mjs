@@ -6,6 +6,7 @@ import {
   fault,
   openApp,
   openMemberTab,
+  resetServer,
   SAMPLE_USER,
   SMS_CODE,
   test,
@@ -151,5 +152,22 @@ describe('answers', () => {
     await page.reload();
     await openMemberTab(page);
     await page.getByText('点击登录').waitFor();
+  });
+
+  test('with a session the server no longer knows, 我的订单 tells its refusal at each try', async () => {
+    const { page } = await openApp('', { signedIn: true });
+    await openMemberTab(page);
+    await page.getByText(SAMPLE_USER.nickName).waitFor();
+    // The server restarts and forgets every token; the device still holds its own.
+    await resetServer();
+    await page.getByRole('button', { name: '我的订单' }).click();
+    const refusal = page.getByText('暂未登录或token已经过期');
+    const retry = page.getByRole('button', { name: '走丢了，点击刷新' });
+    await refusal.waitFor();
+    await retry.waitFor();
+    await refusal.waitFor({ state: 'hidden' });
+    await retry.click();
+    await refusal.waitFor();
+    await retry.waitFor();
   });
 });

@@ -385,7 +385,7 @@ describe('bank funds', () => {
     expect(frames === 0, `no password page, got ${frames}`);
   });
 
-  test('a message from a page of another origin changes nothing on a password page', async () => {
+  test('a message from a page of another origin, or made up by a script, changes nothing on a password page', async () => {
     const login = await apiLogin();
     const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
     const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
@@ -442,6 +442,18 @@ describe('bank funds', () => {
     await page.evaluate(() =>
       window.postMessage(JSON.stringify({ channel: 'v', message: '' }), '*'),
     );
+    // Nor is an event a script made up with the encryptor page's window and origin.
+    await page.evaluate((origin) => {
+      const source = document.querySelector('iframe[src*="/h5encryptor"]').contentWindow;
+      for (const [channel, message] of [
+        ['pr', 'forged'],
+        ['r', 'forged'],
+        ['v', ''],
+      ]) {
+        const data = JSON.stringify({ channel, message });
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      }
+    }, E2E.encryptor);
     await page.waitForTimeout(1000);
     expect(payOuts.length === 0, `nothing sent, got ${payOuts.length}`);
 

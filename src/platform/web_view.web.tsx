@@ -57,15 +57,23 @@ function appOrigin(): string | null {
 }
 
 /**
- * A message counts only when it comes from this frame's own window and from the origin of the
- * page it was asked to load; any other window or origin could forge answers.
+ * A message counts only when the browser itself delivered it (a script can make up a message
+ * event with any source and origin, but not a trusted one), from this frame's own window and
+ * from the origin of the page it was asked to load; any other window or origin could forge
+ * answers.
  */
 export function isTrustedMessage(
-  event: Pick<MessageEvent, 'source' | 'origin'>,
+  event: Pick<MessageEvent, 'isTrusted' | 'source' | 'origin'>,
   frame: Window | null | undefined,
   pageOrigin: string | null,
 ): boolean {
-  return !!frame && event.source === frame && pageOrigin !== null && event.origin === pageOrigin;
+  return (
+    event.isTrusted === true &&
+    !!frame &&
+    event.source === frame &&
+    pageOrigin !== null &&
+    event.origin === pageOrigin
+  );
 }
 
 function messageText(data: unknown): string {

@@ -2,8 +2,8 @@ import { isJsonObject, isLosslessNumber, parseJson, stringifyJson } from './json
 
 // Values that never reach the log: passwords, SMS codes, encrypted password values, tokens, bank
 // one-time values, WeChat's signed payment values and personal data (account, card, ID and phone
-// numbers, names, addresses). Matched by key without regard to case (the bank and the API server
-// spell the same key both ways), at any depth, in bodies and in URL queries.
+// numbers, sign-in names, names, addresses). Matched by key without regard to case (the bank and
+// the API server spell the same key both ways), at any depth, in bodies and in URL queries.
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -39,10 +39,12 @@ const SECRET_KEYS = new Set(
     'payAccountNumber',
     'mobilePhone',
     'cellPhone',
+    'phone',
     'mobile',
     'tel',
     'telephone',
     // names and addresses
+    'username',
     'cifName',
     'accountName',
     'payAccountName',
@@ -54,11 +56,24 @@ const SECRET_KEYS = new Set(
   ].map((key) => key.toLowerCase()),
 );
 
+// A `name` is a person's only in a record that reaches a person (a delivery address: its
+// receiver); elsewhere it names goods, brands, categories or regions, which the log may show.
+const CONTACT_KEYS = new Set(['tel', 'addressDetail'].map((key) => key.toLowerCase()));
+const CONTACT_RECORD_SECRET_KEYS = new Set(['name']);
+
 export const MASK = '******';
 
-export function isSecretKey(key: string): boolean {
+export function isSecretKey(key: string, inContactRecord = false): boolean {
   const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower) || lower.startsWith('pwdresult');
+  return (
+    SECRET_KEYS.has(lower) ||
+    lower.startsWith('pwdresult') ||
+    (inContactRecord && CONTACT_RECORD_SECRET_KEYS.has(lower))
+  );
+}
+
+function isContactRecord(keys: string[]): boolean {
+  return keys.some((key) => CONTACT_KEYS.has(key.toLowerCase()));
 }
 
 /** A copy of `value` with every secret entry, at any depth, replaced by the mask. */
@@ -68,9 +83,11 @@ export function maskValue(value: unknown): unknown {
     isJsonObject(value) ||
     (typeof value === 'object' && value !== null && !isLosslessNumber(value))
   ) {
+    const entries = Object.entries(value as Record<string, unknown>);
+    const contact = isContactRecord(entries.map(([key]) => key));
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretKey(key) && v !== null && v !== undefined ? MASK : maskValue(v);
+    for (const [key, v] of entries) {
+      out[key] = isSecretKey(key, contact) && v !== null && v !== undefined ? MASK : maskValue(v);
     }
     return out;
   }
@@ -99,14 +116,20 @@ export function maskedUrl(url: string): string {
   const rest = hashAt < 0 ? '' : url.slice(hashAt);
   const items = query.split('&').map((item) => {
     const eq = item.indexOf('=');
-    if (eq < 0) return item;
-    let key = item.slice(0, eq);
-    try {
-      key = decodeURIComponent(key.replace(/\+/g, ' '));
-    } catch {
-      // a malformed key is compared as written
-    }
-    return isSecretKey(key) ? `${item.slice(0, eq)}=${MASK}` : item;
+    return { item, eq, key: eq < 0 ? null : queryKey(item.slice(0, eq)) };
   });
-  return `${url.slice(0, q)}?${items.join('&')}${rest}`;
+  const contact = isContactRecord(items.flatMap(({ key }) => (key === null ? [] : [key])));
+  const masked = items.map(({ item, eq, key }) =>
+    key !== null && isSecretKey(key, contact) ? `${item.slice(0, eq)}=${MASK}` : item,
+  );
+  return `${url.slice(0, q)}?${masked.join('&')}${rest}`;
+}
+
+function queryKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    // a malformed key is compared as written
+    return raw;
+  }
 }

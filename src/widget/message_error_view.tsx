@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/constant/color';
 import { sp, w } from '@/utils/screen_util';
+import type { MessageErrorViewKind } from '@/widget/request/request_view';
 
 export const TAP_TO_RELOAD = '点击刷新';
 
@@ -20,10 +21,11 @@ export function MessageErrorView({ message, onRetry }: { message: string; onRetr
   );
 }
 
-/** For RequestView's errorView. */
-export function messageErrorView(retry: () => void, message: string) {
-  return <MessageErrorView message={message} onRetry={retry} />;
-}
+/** For RequestView's errorView: the text is on the view, so it is not toasted too. */
+export const messageErrorView: MessageErrorViewKind = {
+  showsMessage: true,
+  render: (retry, message) => <MessageErrorView message={message} onRetry={retry} />,
+};
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -58,11 +58,16 @@ function SignedInBody() {
   const openRelease = useOpenOneAtATime(openReleaseDriveAmount);
   // The log's place tells both reads: the retry while no log came, a toast over a shown one.
   // A points failure waits for the log's answer, which decides which of the two tells it.
+  // While no log came, a failed log stands for the round, whichever of the two failed first,
+  // so both failing is told once.
   const both: Loadable<FundLogEntry[]> = {
     status: log.status !== 'loading' && points.status === 'failed' ? 'failed' : log.status,
     data: log.data,
     message: log.message ?? points.message,
-    failures: points.failures + log.failures,
+    failures:
+      log.data === undefined && log.status === 'failed'
+        ? log.failures
+        : points.failures + log.failures,
     reload: reloadBoth,
   };
   return (

@@ -40,10 +40,22 @@ afterEach(() => {
 
 const frameWindow = () => container.querySelector('iframe')!.contentWindow!;
 
-function post(data: unknown, origin: string, source: Window | null) {
+/**
+ * A message event as the browser delivers one, or, `madeUp`, as a page's script makes one up.
+ * jsdom's postMessage leaves source and origin out, and dispatchEvent() marks any event as not
+ * trusted, so a listener that runs first marks it as the browser's own.
+ */
+function post(data: unknown, origin: string, source: Window | null, madeUp = false) {
+  const event = new MessageEvent('message', { data, origin, source });
+  const impl = Object.getOwnPropertySymbols(event).find((s) => s.description === 'impl')!;
+  const markTrusted = () => {
+    (event as unknown as Record<symbol, { isTrusted: boolean }>)[impl].isTrusted = true;
+  };
+  if (!madeUp) window.addEventListener('message', markTrusted, { capture: true });
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    window.dispatchEvent(event);
   });
+  window.removeEventListener('message', markTrusted, { capture: true });
 }
 
 describe('the browser web view', () => {
@@ -64,12 +76,14 @@ describe('the browser web view', () => {
   });
 
   it.each([
-    ['another origin', 'https://evil.example', () => frameWindow()],
-    ['another window', 'https://encryptor.example', () => window],
-    ['no window', 'https://encryptor.example', () => null],
-    ['a look-alike origin', 'https://encryptor.example.evil', () => frameWindow()],
-  ])('ignores a message from %s', (_, origin, source) => {
-    post('{"pr":"forged"}', origin, source());
+    ['another origin', 'https://evil.example', () => frameWindow(), false],
+    ['another window', 'https://encryptor.example', () => window, false],
+    ['no window', 'https://encryptor.example', () => null, false],
+    ['a look-alike origin', 'https://encryptor.example.evil', () => frameWindow(), false],
+    // A script's own event, dressed as the page's: its source and origin prove nothing.
+    ['a script that made it up', 'https://encryptor.example', () => frameWindow(), true],
+  ])('ignores a message from %s', (_, origin, source, madeUp) => {
+    post('{"pr":"forged"}', origin, source(), madeUp);
     expect(onMessage).not.toHaveBeenCalled();
   });
 });
@@ -145,12 +159,14 @@ describe('what the browser build frames', () => {
 
 describe('isTrustedMessage', () => {
   const frame = {} as Window;
+  const real = { isTrusted: true, source: frame, origin: 'https://a.example' };
   it.each([
-    [{ source: frame, origin: 'https://a.example' }, frame, 'https://a.example', true],
-    [{ source: frame, origin: 'https://a.example' }, frame, null, false],
-    [{ source: frame, origin: 'null' }, frame, null, false],
-    [{ source: null, origin: 'https://a.example' }, frame, 'https://a.example', false],
-    [{ source: frame, origin: 'https://a.example' }, null, 'https://a.example', false],
+    [real, frame, 'https://a.example', true],
+    [{ ...real, isTrusted: false }, frame, 'https://a.example', false],
+    [real, frame, null, false],
+    [{ ...real, origin: 'null' }, frame, null, false],
+    [{ ...real, source: null }, frame, 'https://a.example', false],
+    [real, null, 'https://a.example', false],
   ])('%j', (event, win, origin, expected) => {
     expect(isTrustedMessage(event as MessageEvent, win, origin)).toBe(expected);
   });

@@ -177,7 +177,7 @@ describe('answers and failures', () => {
     );
     await HttpUtil.instance.post(`${base}/login`, {
       parameters: {
-        phone: '138',
+        phone: '13800000000',
         password: 'P-SECRET',
         nested: { pwdResultX: 'ENC', Token: 'x1' },
       },
@@ -186,11 +186,12 @@ describe('answers and failures', () => {
       parameters: { phoneCode: '123456', random: 'r9' },
     });
     const log = logLines.join('\n');
-    for (const secret of ['T-SECRET', 'P-SECRET', 'ENC', 'x1', '110101', '123456', 'r9']) {
+    const secrets = ['13800000000', 'T-SECRET', 'P-SECRET', 'ENC', 'x1', '110101', '123456', 'r9'];
+    for (const secret of secrets) {
       expect(log).not.toContain(secret);
     }
     expect(log).toContain(MASK);
-    expect(log).toContain('"phone":"138"');
+    expect(log).toContain('"tokenHead":"Bearer"');
     expect(log).toContain('code=200');
   });
 });

@@ -1,5 +1,5 @@
 import { jsonReply, useRecordingServer } from '@test/recording_server';
-import { HttpUtil } from '../http_util';
+import { HttpUtil, type Parameters } from '../http_util';
 import { MASK } from '../log_mask';
 import { LogUtil } from '../log_util';
 import { SharedPreferencesUtils } from '../shared_preferences_util';
@@ -47,10 +47,14 @@ const SECRET_KEYS = [
   'eProAcNo',
   'eprotocolNumber',
   // phones
+  'phone',
+  'Phone',
   'tel',
   'mobile',
   'telephone',
   // names and addresses
+  'username',
+  'userName',
   'cifName',
   'CifName',
   'accountName',
@@ -132,6 +136,64 @@ describe('the debug log', () => {
     expect(text).not.toContain('13912345678');
     expect(text).not.toContain('西湖路1号801室');
     expect(text).toContain('"id":3');
+  });
+
+  const send = {
+    body: (body: Parameters) => HttpUtil.instance.post(`${server.base}/b`, { parameters: body }),
+    answer: (data: unknown) => {
+      server.reply = jsonReply(JSON.stringify({ code: 200, data }));
+      return HttpUtil.instance.get(`${server.base}/a`);
+    },
+    query: (parameters: Record<string, string>) =>
+      HttpUtil.instance.get(`${server.base}/q`, { parameters }),
+  };
+
+  it.each([
+    [
+      'an address save',
+      () => send.body({ name: '张三', tel: '13800000000', addressDetail: '西湖路1号', id: 0 }),
+    ],
+    [
+      'the address list',
+      () =>
+        send.answer([
+          { id: 1, name: '张三', tel: '13800000000', default: true },
+          { id: 2, name: '李四', addressDetail: '东湖路2号', default: false },
+        ]),
+    ],
+    [
+      "checkout's checked address",
+      () =>
+        send.answer({
+          checkedAddress: { id: 1, name: '张三', tel: '13800000000' },
+          checkedGoodsList: [{ goodsName: '智能温控器', number: 1 }],
+        }),
+    ],
+    ['keys spelled otherwise', () => send.body({ list: [{ NAME: '李四', TEL: '13900000000' }] })],
+    ['a GET query', () => send.query({ name: '李四', tel: '13900000000' })],
+  ])("never holds a receiver's name, from %s", async (_, sendIt) => {
+    await sendIt();
+    const text = log.join('\n');
+    for (const name of ['张三', '李四']) {
+      expect(text).not.toContain(name);
+      expect(text).not.toContain(encodeURIComponent(name));
+    }
+    expect(text).toContain(MASK);
+    expect(text).toMatch(/url=http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  it.each([
+    [
+      'goods',
+      () => send.answer({ list: [{ id: 1, name: '智能温控器', retailPrice: 199 }] }),
+      '智能温控器',
+    ],
+    ['categories', () => send.answer([{ id: 1, name: '智能设备', children: [] }]), '智能设备'],
+    ['regions', () => send.answer([{ code: '330000', name: '浙江省' }]), '浙江省'],
+    ['a search query', () => send.query({ name: '温控', page: '1' }), encodeURIComponent('温控')],
+  ])("shows the name of %s, which is no person's", async (_, sendIt, shown) => {
+    await sendIt();
+    expect(log.join('\n')).toContain(shown);
   });
 
   it('shows the values of other keys', async () => {

@@ -55,21 +55,32 @@ function showsErrorView(
 }
 
 /**
- * Toasts each failure of a load whose answer stays on screen (the server's text or
- * "请求网络数据异常"); a failure before any answer is the error view's to tell.
+ * An error view that shows the failure's text itself (the server's message or
+ * "请求网络数据异常"), so a failure it stands for is not toasted as well.
  */
-function useFailureToast(request: Loadable<unknown>): void {
+export interface MessageErrorViewKind {
+  showsMessage: true;
+  render: (retry: () => void, message: string) => ReactNode;
+}
+
+type ErrorViewProp =
+  'retry' | 'network' | ((retry: () => void) => ReactNode) | MessageErrorViewKind;
+
+/**
+ * Tells each failure of a load once, in a toast with its text: over a shown answer, which stays,
+ * and before any answer, beside the error view, unless that view shows the text itself.
+ */
+function useFailureToast(request: Loadable<unknown>, errorViewShowsMessage: boolean): void {
   const { status, message, failures } = request;
   const shown = hasShownAnswer(request);
   const told = useRef(failures);
   useEffect(() => {
-    // A failure counts as told once it is seen failed: by a toast over a shown answer, or by
-    // the error view. One that came while another part of the load was still on its way is
-    // told when that part has answered.
+    // A failure that came while another part of the load was still on its way is told when
+    // that part has answered.
     if (status !== 'failed' || failures === told.current) return;
     told.current = failures;
-    if (shown) ToastUtil.showToast(message);
-  }, [status, message, failures, shown]);
+    if (shown || !errorViewShowsMessage) ToastUtil.showToast(message);
+  }, [status, message, failures, shown, errorViewShowsMessage]);
 }
 
 export interface RequestViewProps<T> {
@@ -86,9 +97,10 @@ export interface RequestViewProps<T> {
   loadingView?: ReactNode;
   /**
    * The failure view: 'retry' (default) the "走丢了，点击刷新" button, 'network' the
-   * NetWorkErrorView; or a function of the retry and the message. A tap reloads.
+   * NetWorkErrorView, a function of the retry for a screen's own layout of it (all three with
+   * the failure's text in a toast); or a view that shows the text itself. A tap reloads.
    */
-  errorView?: 'retry' | 'network' | ((retry: () => void, message: string) => ReactNode);
+  errorView?: ErrorViewProp;
   /** A retry shows the loading view instead of keeping the error view until its answer. */
   loadingOnRetry?: boolean;
 }
@@ -100,7 +112,9 @@ const defaultEmpty = (data: unknown) =>
  * A screen's load as a view: the loading view until the first answer; the error view with its
  * retry when the load failed before any answer; "暂无数据" when the answer is empty; else the
  * children. A reload over shown content keeps the content (no flash of the spinner), and so does
- * a failed one, which is told in a toast: the cards stay, a form keeps what was typed.
+ * a failed one: the cards stay, a form keeps what was typed. Every failure is told once, in a
+ * toast with its text (a refusal that only showed "走丢了" would leave the user no hint to sign in
+ * again), unless the error view shows that text itself.
  *
  *   <RequestView request={list} isEmpty={(items) => items.length === 0}>
  *     {(items) => <Grid items={items} />}
@@ -117,10 +131,12 @@ export function RequestView<T>({
 }: RequestViewProps<T>) {
   const { status, data, message, reload } = request;
   const retry = () => void reload();
-  useFailureToast(request);
+  const showsMessage = typeof errorView === 'object';
+  useFailureToast(request, showsMessage);
   if (showsErrorView(request, loadingOnRetry)) {
     if (errorView === 'network') return <NetWorkErrorView onTap={retry} />;
-    if (typeof errorView === 'function') return <>{errorView(retry, message ?? '')}</>;
+    if (typeof errorView === 'function') return <>{errorView(retry)}</>;
+    if (showsMessage) return <>{errorView.render(retry, message ?? '')}</>;
     return <RetryView onRetry={retry} />;
   }
   if (status !== 'done' && data === undefined) {

@@ -85,8 +85,14 @@ describe('DriveAmount', () => {
       false,
       ['请求网络数据异常'],
     ],
-    ['only the log fails', { '/api/user/points/': { points: 5000 } }, '5000', true, []],
-    ['both fail', {}, '0', true, []],
+    [
+      'only the log fails',
+      { '/api/user/points/': { points: 5000 } },
+      '5000',
+      true,
+      ['请求网络数据异常'],
+    ],
+    ['both fail', {}, '0', true, ['请求网络数据异常']],
   ])(
     '%s: the log that came stays, a retry only while none came',
     async (_, answers, shown, retry, toasts) => {
@@ -116,6 +122,26 @@ describe('DriveAmount', () => {
     await act(async () => points.reject(new Error('down')));
     await act(async () => log.resolve([row]));
     expect(await screen.findByText('2000元')).toBeTruthy();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(['请求网络数据异常']);
+  });
+
+  it.each([
+    ['the log', 'the points'],
+    ['the points', 'the log'],
+  ])('both failing, %s first, are told once beside the retry', async (first) => {
+    const points = deferred<unknown>();
+    const log = deferred<unknown>();
+    fakeBankServer({
+      '/api/user/points/': () => points.promise,
+      '/api/card/bank/cmbc/logs/find': () => log.promise,
+    });
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+    render(<DriveAmount />);
+    await screen.findByText('当前可驱动积分');
+    const order = first === 'the log' ? [log, points] : [points, log];
+    for (const read of order) await act(async () => read.reject(new Error('down')));
+    expect(await screen.findByText('走丢了，点击刷新')).toBeTruthy();
     expect(toast.mock.calls.map(([m]) => m)).toEqual(['请求网络数据异常']);
   });
 

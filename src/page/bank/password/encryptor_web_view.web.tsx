@@ -5,8 +5,11 @@ import { WebView, type WebViewHandle } from '@/platform/web_view.web';
 import { type EncryptorWebViewProps, parseChannelMessage } from './encryptor_channels';
 
 /**
- * The encryptor page framed in the browser build. The frame keeps to that page, and only what
- * that page itself posts from its own origin counts.
+ * The encryptor page framed in the browser build. Only what the browser itself delivers from
+ * the frame's window and the page's origin counts, once the load the app asked for has ended.
+ * A browser never tells the app which address a frame of another origin shows, so the page's
+ * path cannot be checked per message as on phones: the frame is pinned instead, and a load the
+ * app did not ask for sends it back and stops its messages until the page is there again.
  */
 export function EncryptorWebView({ url, onChannel, reloadOnCreate }: EncryptorWebViewProps) {
   const view = useRef<WebViewHandle>(null);

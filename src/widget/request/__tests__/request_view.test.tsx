@@ -6,8 +6,9 @@ import { LoginEvent, loginEventBus } from '@/event/login_event';
 import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { NETWORK_ERROR } from '@/service/api_request';
 import { ToastUtil } from '@/utils/toast_util';
+import { messageErrorView } from '@/widget/message_error_view';
 
-import { RequestView } from '../request_view';
+import { RequestView, type RequestViewProps } from '../request_view';
 import { useReloadOn } from '../use_reload_on';
 import { RequestError, useRequest } from '../use_request';
 
@@ -18,7 +19,7 @@ function ListScreen({
   loadingOnRetry,
 }: {
   answers: (() => Promise<string[]>)[];
-  errorView?: 'retry' | 'network';
+  errorView?: RequestViewProps<string[]>['errorView'];
   loadingOnRetry?: boolean;
 }) {
   const list = useRequest(() => answers.shift()!(), { auto: true });
@@ -108,7 +109,14 @@ describe('RequestView after a failure', () => {
 
   it.each([
     // [case, answers in order, reloads after the first outcome, what shows, toasts]
-    ['a first load that fails', [fail], 0, '走丢了，点击刷新', []],
+    ['a first load that is refused', [fail], 0, '走丢了，点击刷新', ['服务器错误']],
+    [
+      'a first load that gets no answer',
+      [failWith(new TypeError('x'))],
+      0,
+      '走丢了，点击刷新',
+      [NETWORK_ERROR],
+    ],
     [
       'a reload that fails over shown content',
       [answer('2000'), fail],
@@ -137,7 +145,14 @@ describe('RequestView after a failure', () => {
       '可转出金额：35元',
       ['服务器错误'],
     ],
-    ['a retry that fails again', [fail, fail], 1, '走丢了，点击刷新', []],
+    [
+      'a retry that fails again with the same text',
+      [fail, fail],
+      1,
+      '走丢了，点击刷新',
+      ['服务器错误', '服务器错误'],
+    ],
+    ['a retry that answers', [fail, answer('35')], 1, '可转出金额：35元', ['服务器错误']],
   ])('%s', async (_, answers, reloads, shown, toasts) => {
     render(<FormScreen answers={[...answers]} />);
     await waitForIdle();
@@ -145,6 +160,25 @@ describe('RequestView after a failure', () => {
       await act(async () => fireEvent.press(screen.getByLabelText('reload')));
     }
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+  });
+
+  it.each([
+    // [case, error view, text that must show on it, toasts]
+    ['the retry view', undefined, '走丢了，点击刷新', ['服务器错误']],
+    ['the network view', 'network' as const, null, ['服务器错误']],
+    [
+      "a screen's own retry layout",
+      (retry: () => void) => <Pressable accessibilityRole="button" onPress={retry} />,
+      null,
+      ['服务器错误'],
+    ],
+    ['the message view', messageErrorView, '服务器错误', []],
+  ])('tells a failed first load once with %s', async (_, errorView, text, toasts) => {
+    render(<ListScreen answers={[fail]} errorView={errorView} />);
+    await waitForIdle();
+    expect(screen.getByRole('button')).toBeTruthy();
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
     expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
   });
 

@@ -160,11 +160,14 @@ export function GoodsDetail({ goodsId }: { goodsId: Int }) {
           loadingView={
             <FoldSpinner size={FIXED_SPINNER_SIZE} color={ProductColors.deepOrangeAccent} />
           }
-          errorView={(retry, message) => (
-            <Pressable style={styles.failure} onPress={retry} accessibilityRole="button">
-              <Text style={styles.failureText}>{message}</Text>
-            </Pressable>
-          )}
+          errorView={{
+            showsMessage: true,
+            render: (retry, message) => (
+              <Pressable style={styles.failure} onPress={retry} accessibilityRole="button">
+                <Text style={styles.failureText}>{message}</Text>
+              </Pressable>
+            ),
+          }}
         >
           {_detailView}
         </RequestView>

@@ -5,7 +5,6 @@ import { AppColors, ProductColors } from '@/constant/color';
 import type { BrandDetailEntity } from '@/entity/brand_detail_entity';
 import { HomeService } from '@/service/home_service';
 import { sp, w } from '@/utils/screen_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { CachedImageView } from '@/widget/cached_image_view';
 import { PlainAppBar } from '@/widget/navi/plain_app_bar';
 import { RequestView } from '@/widget/request/request_view';
@@ -26,7 +25,7 @@ export function BrandDetailView({ title, id }: BrandDetailViewProps) {
       fromCallbacks<BrandDetailEntity>((ok, fail) =>
         homeService.queryBrandDetail({ id }, ok, fail),
       ),
-    { auto: true, onFail: ToastUtil.showToast },
+    { auto: true },
   );
   return (
     <View style={styles.screen}>

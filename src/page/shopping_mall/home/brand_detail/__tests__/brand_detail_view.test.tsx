@@ -8,7 +8,7 @@ import { BrandDetailView } from '../brand_detail_view';
 
 afterEach(() => jest.restoreAllMocks());
 
-it('shows the brand under the title it was opened with, and retries a failure', async () => {
+it('shows the brand under the title it was opened with, and tells and retries a failure once', async () => {
   const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   const get = jest
     .spyOn(HttpUtil.instance, 'get')
@@ -23,4 +23,5 @@ it('shows the brand under the title it was opened with, and retries a failure', 
   await waitFor(() => expect(screen.getByText('专注智能温控')).toBeTruthy());
   expect(screen.queryByText('别名')).toBeNull();
   expect(get.mock.calls[0][1]).toEqual({ parameters: { id: '009' } });
+  expect(toast.mock.calls).toEqual([['品牌不存在']]);
 });
