@@ -1,5 +1,5 @@
-import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { ToastUtil } from '@/utils/toast_util';
+import { tellLateChange } from '@/widget/request/use_request';
 
 import {
   type PasswordMember,
@@ -30,6 +30,5 @@ export function lateOutcomeText(member: PasswordMember, settled: Settled): strin
  * has the screens with balances and records read them again. Opens and closes nothing.
  */
 export function tellLateOutcome(member: PasswordMember, settled: Settled): void {
-  ToastUtil.showBankToast(lateOutcomeText(member, settled));
-  eventBus.fire(new RefreshEvent());
+  tellLateChange(lateOutcomeText(member, settled), ToastUtil.showBankToast);
 }
