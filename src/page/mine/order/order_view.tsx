@@ -12,6 +12,7 @@ import { sp, w } from '@/utils/screen_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { OrderGoodsLine } from './components/order_goods_line';
@@ -74,6 +75,8 @@ export function OrderView() {
     { auto: true },
   );
   const reload = orders.reload;
+  // An order change answered after its page went lands after the read made on the way back.
+  useReloadOn(reload, { login: false });
   // One detail for a double tap; whatever it closes with, the list is read again.
   const openDetail = useOneAtATime(NavigatorUtils.goOrderDetail);
   const goOrderDetail = useCallback(
