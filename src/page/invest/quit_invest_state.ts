@@ -38,7 +38,8 @@ export function useQuitInvestState(params: ParamMap) {
       fromCallbacks<number>((ok, fail) =>
         investService.quit({ umsInvestList: records }, ok, { onFail: fail }),
       ),
-    { exclusive: true },
+    // Quit after the page went: told, and the figures read again.
+    { exclusive: true, lateChange: { doneText: '退出成功' } },
   );
 
   const _quit = useCallback(async () => {

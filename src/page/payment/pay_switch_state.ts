@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
 import type { PaymentEntity } from '@/entity/payment_entity';
-import { PayEndEvent, payEndEventBus } from '@/event/pay_end_event';
+import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { PAY_RESPONSE, timeStampOf, WeChat, type WeChatPayRequest } from '@/platform/wechat';
 import { NETWORK_ERROR } from '@/service/api_request';
 import { MineService } from '@/service/mine_service';
@@ -27,14 +27,19 @@ let lastHandOff = 0;
 
 // A payment page that closed while WeChat still owed it the answer. Its payment ends when that
 // answer comes, or when a newer payment leaves it unanswered for good.
-let closedAwaiting: { handOff: number; orderId: Int; stop: () => void } | null = null;
+let closedAwaiting: { handOff: number; stop: () => void } | null = null;
 
 function endClosedAwaiting(): void {
   const ended = closedAwaiting;
   closedAwaiting = null;
   if (!ended) return;
   ended.stop();
-  payEndEventBus.fire(new PayEndEvent(ended.orderId));
+  paymentEnded();
+}
+
+/** The order may be paid now: the order list and detail read it again. */
+function paymentEnded(): void {
+  eventBus.fire(new RefreshEvent());
 }
 
 function nextHandOff(): number {
@@ -46,15 +51,15 @@ function nextHandOff(): number {
  * A payment page closed; `handOff` is its payment WeChat has not answered yet (0: none). Its
  * payment ends now, or with the answer still owed, even if that comes long after.
  */
-function paymentPageClosed(orderId: Int, handOff: number): void {
+function paymentPageClosed(handOff: number): void {
   if (handOff === 0 || handOff !== lastHandOff) {
-    payEndEventBus.fire(new PayEndEvent(orderId));
+    paymentEnded();
     return;
   }
   const stop = WeChat.addResponseListener((response) => {
     if (response.type === PAY_RESPONSE) endClosedAwaiting();
   });
-  closedAwaiting = { handOff, orderId, stop };
+  closedAwaiting = { handOff, stop };
 }
 
 /** The WeChat pay request of the server's pay parameters; throws when the time stamp is no integer. */
@@ -130,7 +135,7 @@ export function usePaySwitchState(orderId: Int) {
       stop();
       foreground.remove();
       clearTimeout(grace.current);
-      paymentPageClosed(orderId, page.current);
+      paymentPageClosed(page.current);
     };
   }, [orderId, setWaiting]);
 

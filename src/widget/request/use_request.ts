@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { LogUtil } from '@/utils/log_util';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { failureMessage, isUnanswered } from './call_adapter';
 
@@ -35,6 +37,13 @@ export interface RequestOptions<T> {
    * open, instead of only the newest. `data` and `status` follow the last answer.
    */
   concurrent?: boolean;
+  /**
+   * For a request that changes what other screens show (an address saved, an order cancelled):
+   * an answer that comes after the screen went is told by `tellLateChange`, with `doneText` for
+   * an answer and the failure's text for a failure. Only the newest run's answer is told (each
+   * one's with `concurrent`); `run` still resolves 'stale', so nothing opens or closes.
+   */
+  lateChange?: { doneText: string };
   /** Called with a current answer only, before `run` resolves. */
   onDone?: (value: T) => void;
   /** Called with a current failure's message only (the server's text or "请求网络数据异常"). */
@@ -60,6 +69,19 @@ export interface Request<A extends unknown[], T> {
   reload: () => Promise<RunResult<T>>;
   /** Changes the shown answer in place (an entry removed); nothing once the screen went. */
   setData: (change: (data: T | undefined) => T | undefined) => void;
+}
+
+/**
+ * A change whose answer came after its screen went: its outcome is told on whatever screen
+ * shows (`toast`: the centred one unless a subsystem has its own) and the screens that show
+ * that state read it again. Opens and closes nothing.
+ */
+export function tellLateChange(
+  text: string,
+  toast: (text: string) => void = ToastUtil.showToast,
+): void {
+  toast(text);
+  eventBus.fire(new RefreshEvent());
 }
 
 interface Snapshot<T> {
@@ -117,6 +139,8 @@ export function useRequest<A extends unknown[], T>(
   });
   const mounted = useRef(false);
   const seq = useRef(0);
+  // The newest run when the screen went: its answer, if a change, is told all the same.
+  const newestAtUnmount = useRef(-1);
   const inFlight = useRef(0);
   const lastArgs = useRef<A | null>(null);
 
@@ -137,8 +161,14 @@ export function useRequest<A extends unknown[], T>(
     } finally {
       inFlight.current -= 1;
     }
-    const superseded = mine !== seq.current && !latestOptions.current.concurrent;
-    if (!mounted.current || superseded) return { kind: 'stale' };
+    const { concurrent, lateChange } = latestOptions.current;
+    if (!mounted.current) {
+      if (lateChange && (concurrent || mine === newestAtUnmount.current)) {
+        tellLateChange(outcome.kind === 'done' ? lateChange.doneText : outcome.message);
+      }
+      return { kind: 'stale' };
+    }
+    if (mine !== seq.current && !concurrent) return { kind: 'stale' };
     if (outcome.kind === 'done') {
       const value = outcome.value;
       setSnapshot((s) => ({ status: 'done', data: value, message: null, failures: s.failures }));
@@ -164,6 +194,7 @@ export function useRequest<A extends unknown[], T>(
     return () => {
       mounted.current = false;
       // Whatever is in flight now answers a screen that has gone.
+      newestAtUnmount.current = seq.current;
       seq.current += 1;
     };
   }, [auto, reload]);

@@ -1,5 +1,5 @@
-import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { ToastUtil } from '@/utils/toast_util';
+import { tellLateChange } from '@/widget/request/use_request';
 
 import { type PasswordMember, type PasswordOutcome } from './bank_password_members';
 
@@ -31,6 +31,5 @@ export function tellLateOutcome(member: PasswordMember, settled: Settled): void 
 
 /** Tells `text`, the end of a bank step whose screen had gone, and has the screens read again. */
 export function tellLate(text: string): void {
-  ToastUtil.showBankToast(text);
-  eventBus.fire(new RefreshEvent());
+  tellLateChange(text, ToastUtil.showBankToast);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
+import { deferred } from '@test/deferred';
 import { eventBus } from '@/event/refresh_event';
 import { HttpUtil } from '@/utils/http_util';
 import { parseJson, stringifyJson } from '@/utils/json';
@@ -143,3 +144,25 @@ it('shows the error view for a failed list and the rows after a retry', async ()
   await act(async () => fireEvent.press(screen.getByLabelText('走丢了，点击刷新')));
   await waitFor(() => expect(screen.getByText('2000.0')).toBeTruthy());
 });
+
+it.each([
+  ['done', () => envelope('success'), '退出成功'],
+  ['refused', () => envelope(null, 400), '没有可退出的记录'],
+])(
+  'a quit answered after the page went (%s) is told and the figures read again',
+  async (...row) => {
+    const [, quit, told] = row;
+    const answer = deferred<unknown>();
+    post.mockImplementation(async (url: string) =>
+      url.endsWith('/drive/list') ? list : answer.promise,
+    );
+    const { unmount } = render(<QuitInvest params={params} />);
+    fireEvent.press(await screen.findByLabelText('智能温控器 1000.0'));
+    await act(async () => fireEvent.press(screen.getByLabelText('退出驱动')));
+    unmount();
+    await act(async () => answer.resolve(quit()));
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(fired).toBe(1);
+    expect(mockClose).not.toHaveBeenCalled();
+  },
+);

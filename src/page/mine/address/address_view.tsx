@@ -13,6 +13,7 @@ import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 function AddressItem({
@@ -72,6 +73,8 @@ export function AddressView() {
     { auto: true },
   );
   const reload = list.reload;
+  // A change answered after its editor went lands after the read made on the way back.
+  useReloadOn(reload, { login: false });
 
   // One editor at a time: a double tap on "添加新地址" must not open two forms that both add.
   const openEditor = useOneAtATime(NavigatorUtils.goAddressEdit);

@@ -87,15 +87,18 @@ function sameText(a: string | null | undefined, b: string | null | undefined): b
 }
 
 /**
- * Whether the server's list holds a save body: an address with its texts and region (and, for
- * an update, its id). Read after a save that got no answer. The default flag is left out: the
- * server may set it by its own rules (the first address is the default one).
+ * Whether the server's list holds a save body: an address with its texts, region and default
+ * flag (and, for an update, its id). Read after a save that got no answer. A flag sent off may
+ * read on for the only address: the server makes its one address the default one.
  */
 export function listHolds(list: readonly ListData[], body: AddressParameters): boolean {
   const update = String(body.id) !== '0';
+  const defaultHeld = (a: ListData) =>
+    (a.isDefault === true) === body.isDefault || (!body.isDefault && list.length === 1);
   return list.some(
     (a) =>
       (!update || String(a.id) === String(body.id)) &&
+      defaultHeld(a) &&
       sameText(a.name, body.name) &&
       sameText(a.tel, body.tel) &&
       sameText(a.addressDetail, body.addressDetail) &&

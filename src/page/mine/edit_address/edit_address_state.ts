@@ -8,7 +8,7 @@ import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
-import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { fromCallbacks, isUnanswered, useRequest } from '@/widget/request/use_request';
 import type { RegionPick } from '@/widget/sheets/region_data';
 
 import {
@@ -36,6 +36,27 @@ export function regionOfPick(pick: RegionPick | null): HeldRegion | null {
     city: pick.city.name,
     county: pick.district.name,
   };
+}
+
+/**
+ * A save or delete that got no answer was done when the server's list shows it so; else its
+ * failure stands. The check is part of the change's own request, so only its button waits
+ * meanwhile, and an outcome that comes after the page went is told as the change's.
+ */
+async function confirmedByList(
+  service: AddressService,
+  change: Promise<unknown>,
+  shows: (list: ListData[]) => boolean,
+): Promise<void> {
+  try {
+    await change;
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    const list = await fromCallbacks<ListData[]>((ok, fail) =>
+      service.getAddressList(ok, { onFail: fail }),
+    ).catch(() => Promise.reject(error));
+    if (!shows(list)) throw error;
+  }
 }
 
 export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
@@ -76,27 +97,24 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
 
   const save = useRequest(
     (body: AddressParameters, update: boolean) =>
-      fromCallbacks<string>((ok, fail) =>
-        update ? service.updateAddress(body, ok, fail) : service.addAddress(body, ok, fail),
+      confirmedByList(
+        service,
+        fromCallbacks<string>((ok, fail) =>
+          update ? service.updateAddress(body, ok, fail) : service.addAddress(body, ok, fail),
+        ),
+        (list) => listHolds(list, body),
       ),
-    { exclusive: true },
+    { exclusive: true, lateChange: { doneText: '提交成功' } },
   );
   const remove = useRequest(
-    (id: Int) => fromCallbacks<string>((ok, fail) => service.deleteAddress({ id }, ok, fail)),
-    { exclusive: true },
+    (id: Int) =>
+      confirmedByList(
+        service,
+        fromCallbacks<string>((ok, fail) => service.deleteAddress({ id }, ok, fail)),
+        (list) => !listHasId(list, id),
+      ),
+    { exclusive: true, lateChange: { doneText: '删除成功' } },
   );
-
-  // After a save or delete that got no answer, the server's list tells whether it was done.
-  const readList = useRequest(() =>
-    fromCallbacks<ListData[]>((ok, fail) => service.getAddressList(ok, { onFail: fail })),
-  );
-  const runReadList = readList.run;
-  /** The server's list; null when it cannot be read either, 'gone' when the page went. */
-  const serverList = useCallback(async (): Promise<ListData[] | null | 'gone'> => {
-    const read = await runReadList();
-    if (read.kind === 'done') return read.value;
-    return read.kind === 'failed' ? null : 'gone';
-  }, [runReadList]);
 
   // One picker and one delete dialog at a time, whatever a double tap does.
   const pickRegion = useOneAtATime(deps.pickRegion);
@@ -120,19 +138,11 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     if (target.kind === 'not-loaded') return;
     const body = addressBody(fields, region, isDefault, record);
     const result = await save.run(body, target.kind === 'update');
-    let saved = result.kind === 'done';
-    if (result.kind === 'failed' && result.unanswered) {
-      const list = await serverList();
-      if (list === 'gone') return;
-      saved = list !== null && listHolds(list, body);
-    }
-    if (!saved) {
-      if (result.kind === 'failed') ToastUtil.showToast(result.message);
-      return;
-    }
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind !== 'done') return;
     ToastUtil.showToast('提交成功');
     screen.close(true);
-  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, serverList, screen]);
+  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, screen]);
 
   const deleteAddress = useCallback(async () => {
     const target = saveTarget(addressId, record);
@@ -140,19 +150,11 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     const asked = await confirmDelete();
     if (!asked.opened || !asked.result) return;
     const result = await remove.run(target.id);
-    let deleted = result.kind === 'done';
-    if (result.kind === 'failed' && result.unanswered) {
-      const list = await serverList();
-      if (list === 'gone') return;
-      deleted = list !== null && !listHasId(list, target.id);
-    }
-    if (!deleted) {
-      if (result.kind === 'failed') ToastUtil.showToast(result.message);
-      return;
-    }
+    if (result.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result.kind !== 'done') return;
     ToastUtil.showToast('删除成功');
     screen.close();
-  }, [addressId, record, confirmDelete, remove, serverList, screen]);
+  }, [addressId, record, confirmDelete, remove, screen]);
 
   return {
     isNew,
@@ -166,9 +168,8 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     region,
     isDefault,
     setIsDefault,
-    // Also while the list is read to learn whether a save or delete without answer was done.
-    saving: save.loading || readList.loading,
-    deleting: remove.loading || readList.loading,
+    saving: save.loading,
+    deleting: remove.loading,
     show,
     submit,
     deleteAddress,

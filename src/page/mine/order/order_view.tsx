@@ -5,8 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, ShopColors } from '@/constant/color';
 import type { Int } from '@/entity/json_kinds';
 import type { ListData } from '@/entity/order_entity';
-import { useEventBus } from '@/event/event_bus';
-import { payEndEventBus } from '@/event/pay_end_event';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { numberText } from '@/utils/number_text';
@@ -14,6 +12,7 @@ import { sp, w } from '@/utils/screen_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { RequestView } from '@/widget/request/request_view';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 import { ScreenFrame } from '@/widget/screen_frame';
 
 import { OrderGoodsLine } from './components/order_goods_line';
@@ -76,8 +75,8 @@ export function OrderView() {
     { auto: true },
   );
   const reload = orders.reload;
-  // A payment ended, perhaps only after its detail had closed: the order may be paid now.
-  useEventBus(payEndEventBus, () => void reload());
+  // An order change answered after its page went lands after the read made on the way back.
+  useReloadOn(reload, { login: false });
   // One detail for a double tap; whatever it closes with, the list is read again.
   const openDetail = useOneAtATime(NavigatorUtils.goOrderDetail);
   const goOrderDetail = useCallback(

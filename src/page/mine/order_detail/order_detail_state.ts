@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Int } from '@/entity/json_kinds';
 import type { OrderDetailEntity } from '@/entity/order_detail_entity';
-import { useEventBus } from '@/event/event_bus';
-import { payEndEventBus } from '@/event/pay_end_event';
+import { ORDER_PAGE } from '@/page/mine/order/order_view';
 import { MineService } from '@/service/mine_service';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
-import { fromCallbacks, useRequest } from '@/widget/request/use_request';
+import { fromCallbacks, isUnanswered, useRequest } from '@/widget/request/use_request';
+import { useReloadOn } from '@/widget/request/use_reload_on';
 
 /** The order state that still awaits payment. */
 export const ORDER_UNPAID = 0;
@@ -27,6 +27,26 @@ export function isUnpaid(detail: OrderDetailEntity | undefined): boolean {
   return status !== undefined && Number(status) === ORDER_UNPAID;
 }
 
+// How far the order list is read to learn whether an order is gone: pages of the list's size.
+const GONE_CHECK_PAGES = 20;
+
+/**
+ * Whether the server's order list shows the order gone: read page by page until the order or
+ * the list's end. Throws when a page cannot be read; false when the list goes on too long.
+ */
+async function orderGone(service: MineService, orderId: Int): Promise<boolean> {
+  for (let page = 1; page <= GONE_CHECK_PAGES; page++) {
+    const list = await fromCallbacks<unknown[]>((ok, fail) =>
+      service.queryOrder({ page, limit: ORDER_PAGE.limit }, (orders) => ok(orders ?? []), fail),
+    );
+    if (list.some((o) => String((o as { id?: Int } | null)?.id) === String(orderId))) {
+      return false;
+    }
+    if (list.length < ORDER_PAGE.limit) return true;
+  }
+  return false;
+}
+
 export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) => Promise<boolean>) {
   const service = useMemo(() => new MineService(), []);
   const screen = useScreenRoute();
@@ -40,21 +60,27 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   );
   const cancel = useRequest(
     () => fromCallbacks<string>((ok, fail) => service.cancelOrder({ orderId }, ok, fail)),
-    { exclusive: true },
+    { exclusive: true, lateChange: { doneText: '取消成功' } },
   );
+  // A delete that got no answer was done when the order list shows the order gone; a refusal
+  // to show the order (a lost session, a server fault) tells nothing.
   const remove = useRequest(
-    () => fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail)),
-    { exclusive: true },
-  );
-  // Reads the order aside from the page's own load, so a refusal (the order is gone) does not
-  // replace what the page shows.
-  const probe = useRequest(() =>
-    fromCallbacks<OrderDetailEntity>((ok, fail) => service.queryOrderDetail({ orderId }, ok, fail)),
+    async () => {
+      try {
+        await fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail));
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        const gone = await orderGone(service, orderId).catch(() => false);
+        if (!gone) throw error;
+      }
+    },
+    { exclusive: true, lateChange: { doneText: '删除成功' } },
   );
   const reloadDetail = detail.reload;
+  // A change answered after its page went, here or on another order page.
+  useReloadOn(reloadDetail, { login: false });
   const runCancel = cancel.run;
   const runRemove = remove.run;
-  const runProbe = probe.run;
   const shownStatus = String(detail.data?.orderInfo?.orderStatus);
   const latestStatus = useRef(shownStatus);
   useEffect(() => {
@@ -94,28 +120,18 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   const deleteOrder = useCallback(async () => {
     if (!(await agreed(2))) return;
     const result = await runRemove();
-    let deleted = result.kind === 'done';
-    if (result.kind === 'failed' && result.unanswered) {
-      // No answer: an order the server now refuses to show was deleted.
-      const again = await runProbe();
-      if (again.kind === 'stale' || again.kind === 'busy') return;
-      deleted = again.kind === 'failed' && again.unanswered !== true;
-    }
-    if (deleted) screen.close(true);
+    if (result.kind === 'done') screen.close(true);
     else if (result.kind === 'failed') ToastUtil.showToast(result.message);
-  }, [agreed, runRemove, runProbe, screen]);
+  }, [agreed, runRemove, screen]);
 
   // One payment page at a time. Once its payment has ended (the page closed, and WeChat's answer
   // in, however late) the order is read again, so a paid order no longer offers "继续付款".
   const openPayment = useOneAtATime(NavigatorUtils.submitOrderSuccessPop);
   const payAgain = useCallback(() => openPayment(orderId), [openPayment, orderId]);
-  useEventBus(payEndEventBus, (event) => {
-    if (String(event.orderId) === String(orderId)) void reloadDetail();
-  });
 
   return {
     detail,
-    busy: cancel.loading || remove.loading || probe.loading,
+    busy: cancel.loading || remove.loading,
     cancelOrder,
     deleteOrder,
     payAgain,

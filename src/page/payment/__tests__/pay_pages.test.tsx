@@ -5,7 +5,7 @@ import { injectBody, injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { PaymentEntity } from '@/entity/payment_entity';
-import { payEndEventBus } from '@/event/pay_end_event';
+import { eventBus } from '@/event/refresh_event';
 import { PAY_RESPONSE, WeChat, type WeChatResponse } from '@/platform/wechat';
 import type { WeChatResponses } from '@/platform/wechat_stand_in';
 import { OrderDetailEntity } from '@/entity/order_detail_entity';
@@ -75,10 +75,10 @@ async function settleOnProvider(orderId: number) {
   });
 }
 
-/** The payments that ended, by order id, from now on. */
+/** The refreshes fired from now on: one each time a payment has ended. */
 function endedPayments(): string[] {
   const ended: string[] = [];
-  const stop = payEndEventBus.on((event) => ended.push(String(event.orderId)));
+  const stop = eventBus.on(() => ended.push('refresh'));
   afterEachStops.push(stop);
   return ended;
 }
@@ -211,10 +211,10 @@ describe('the payment page', () => {
     expect(ended).toEqual([]);
     await deliver({ type: PAY_RESPONSE, errCode: 0 });
     expect(names()).toEqual(['/']);
-    expect(ended).toEqual(['3001']);
+    expect(ended).toEqual(['refresh']);
     expect(stream.listenerCount).toBe(before);
     await deliver({ type: PAY_RESPONSE, errCode: 0 });
-    expect(ended).toEqual(['3001']);
+    expect(ended).toEqual(['refresh']);
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe('the payment page', () => {
     }
     expect(ended).toEqual([]);
     act(() => NavigatorUtils.goBack());
-    await waitFor(() => expect(ended).toEqual(['3001']));
+    await waitFor(() => expect(ended).toEqual(['refresh']));
     expect(stream.listenerCount).toBe(before);
   });
 
@@ -250,11 +250,11 @@ describe('the payment page', () => {
     await openPayment(3001);
     fireEvent.press(screen.getByLabelText('立即支付'));
     // WeChat answers only the payment handed to it last: the older one gets no answer now.
-    await waitFor(() => expect(ended).toEqual(['3001']));
+    await waitFor(() => expect(ended).toEqual(['refresh']));
     expect(stream.listenerCount).toBe(before + 1);
     await deliver({ type: PAY_RESPONSE, errCode: 0 });
     await waitFor(() => expect(names()).toEqual(['/', '/payment', '/success']));
-    expect(ended).toEqual(['3001']);
+    expect(ended).toEqual(['refresh']);
   });
 });
 

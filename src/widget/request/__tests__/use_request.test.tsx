@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@test/deferred';
+import { eventBus } from '@/event/refresh_event';
 import { ApiError, NETWORK_ERROR } from '@/service/api_request';
+import { ToastUtil } from '@/utils/toast_util';
 
 import { fromCallbacks, RequestError, type RunResult, useRequest } from '../use_request';
 
@@ -195,5 +197,101 @@ describe('fromCallbacks', () => {
     ],
   ])('fails with the network text when the method %s', async (_, start) => {
     await expect(fromCallbacks(start)).rejects.toEqual(new RequestError(NETWORK_ERROR));
+  });
+});
+
+describe('a change answered after its screen went', () => {
+  const refreshes = () => {
+    const heard = jest.fn();
+    const off = eventBus.on(heard);
+    return { heard, off };
+  };
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok'), '删除成功'],
+    [
+      'a refusal',
+      (d: ReturnType<typeof deferred<string>>) => d.reject(new RequestError('地址不存在')),
+      '地址不存在',
+    ],
+    [
+      'no answer',
+      (d: ReturnType<typeof deferred<string>>) => d.reject(new RequestError(NETWORK_ERROR, true)),
+      NETWORK_ERROR,
+    ],
+  ])('tells %s once and has the other screens read again', async (_, settle, told) => {
+    const { call, calls } = controlledCall<string>();
+    const { heard, off } = refreshes();
+    const { result, unmount } = renderHook(() =>
+      useRequest(call, { exclusive: true, lateChange: { doneText: '删除成功' } }),
+    );
+    let pending!: Promise<RunResult<string>>;
+    act(() => {
+      pending = result.current.run();
+    });
+    unmount();
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => settle(calls[0]));
+    // The screen's own code gets nothing to act on: it opens and closes nothing.
+    await expect(pending).resolves.toEqual({ kind: 'stale' });
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('tells nothing itself while the screen is open: the screen acts on its answer', async () => {
+    const { call, calls } = controlledCall<string>();
+    const { heard, off } = refreshes();
+    const { result } = renderHook(() => useRequest(call, { lateChange: { doneText: '提交成功' } }));
+    let pending!: Promise<RunResult<string>>;
+    act(() => {
+      pending = result.current.run();
+    });
+    await act(async () => calls[0].resolve('ok'));
+    await expect(pending).resolves.toEqual({ kind: 'done', value: 'ok' });
+    await act(async () => undefined);
+    expect(toast).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    off();
+  });
+
+  it.each([
+    ['the newest run only', false, [['提交成功']]],
+    ['every run of independent changes', true, [['提交成功'], ['提交成功']]],
+  ])('tells %s', async (_, concurrent, told) => {
+    const { call, calls } = controlledCall<string>();
+    const { heard, off } = refreshes();
+    const { result, unmount } = renderHook(() =>
+      useRequest(call, { concurrent, lateChange: { doneText: '提交成功' } }),
+    );
+    act(() => {
+      void result.current.run('old');
+      void result.current.run('new');
+    });
+    unmount();
+    await act(async () => {
+      calls[1].resolve('new');
+      calls[0].resolve('old');
+    });
+    expect(toast.mock.calls).toEqual(told);
+    expect(heard).toHaveBeenCalledTimes(told.length);
+    off();
+  });
+
+  it('tells nothing for a request that changes nothing', async () => {
+    const { call, calls } = controlledCall<string>();
+    const { heard, off } = refreshes();
+    const { result, unmount } = renderHook(() => useRequest(call));
+    act(() => void result.current.run());
+    unmount();
+    await act(async () => calls[0].resolve('list'));
+    expect(toast).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    off();
   });
 });

@@ -217,6 +217,91 @@ describe('the address list', () => {
   });
 });
 
+describe('a change that got no usable answer', () => {
+  it('a default change the server does not hold is told as failed, not as saved', async () => {
+    const editor = await openEditor(502, '李四');
+    fireEvent(within(editor).getByLabelText('设为默认地址'), 'valueChange', true);
+    await injectFaultInAct({
+      path: '/api/portal/member/address/update/502',
+      status: 500,
+      body: '{"code":500,"message":"x"}',
+      times: 1,
+    });
+    fireEvent.press(within(editor).getByLabelText('提交'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
+    expect(names()).toEqual(['/', '/addressEdit']);
+    const defaults = (await serverAddresses()).filter((a) => a.default).map((a) => a.name);
+    expect(defaults).toEqual(['张三']);
+  });
+
+  it.each([
+    ['a save', '提交', '/api/portal/member/address/update/502', '提交中…', '删除中…'],
+    ['a delete', '删除收货地址', '/api/portal/member/address/delete/502', '删除中…', '提交中…'],
+  ])(
+    'while the list is read after %s, only its own button shows it waits',
+    async (_, label, path, waiting, other) => {
+      const editor = await openEditor(502, '李四');
+      const read = jest.spyOn(AddressService.prototype, 'getAddressList');
+      // A change the list will not show: the editor stays to be looked at.
+      fireEvent.changeText(within(editor).getByLabelText('请输入联系人姓名'), '李四四');
+      await injectFaultInAct({ path, status: 502, body: 'Bad Gateway', times: 1 });
+      await injectFaultInAct({ path: '/api/portal/member/address/list', delayMs: 400, times: 1 });
+      fireEvent.press(within(editor).getByLabelText(label));
+      if (label !== '提交') fireEvent.press(await screen.findByLabelText('确认'));
+      await waitFor(() => expect(read).toHaveBeenCalled());
+      expect(within(editor).getByText(waiting)).toBeTruthy();
+      expect(within(editor).queryByText(other)).toBeNull();
+      await waitFor(() => expect(within(editor).queryByText(waiting)).toBeNull());
+    },
+  );
+});
+
+describe('a change answered after the editor went', () => {
+  /** Opens 李四 from the list and sends `act`'s change 600 ms slow; back before it answers. */
+  async function leaveBeforeAnswer(
+    path: string,
+    send: (editor: ReturnType<typeof screen.getByTestId>) => Promise<void>,
+  ) {
+    await openList();
+    fireEvent.press(screen.getAllByLabelText('编辑')[1]);
+    const editor = await screen.findByTestId('edit-address-view');
+    await within(editor).findByDisplayValue('李四');
+    await injectFaultInAct({ path, delayMs: 600, times: 1 });
+    await send(editor);
+    await act(async () => NavigatorUtils.goBack());
+    // The list read on the way back comes before the change lands.
+    expect(await screen.findByLabelText('李四 13900000000')).toBeTruthy();
+    expect(names()).toEqual(['/', '/myAddress']);
+  }
+
+  it('a delete is told, and the list follows the server', async () => {
+    await leaveBeforeAnswer('/api/portal/member/address/delete/502', async (editor) => {
+      fireEvent.press(within(editor).getByLabelText('删除收货地址'));
+      fireEvent.press(await screen.findByLabelText('确认'));
+      await within(editor).findByText('删除中…');
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('删除成功'));
+    await waitFor(() => expect(screen.queryByLabelText('李四 13900000000')).toBeNull());
+    expect(names()).toEqual(['/', '/myAddress']);
+    expect(toast.mock.calls.filter(([text]) => text === '删除成功')).toHaveLength(1);
+  });
+
+  it('a refused save is told with the server text', async () => {
+    await leaveBeforeAnswer('/api/portal/member/address/update/502', async (editor) => {
+      fireEvent.changeText(within(editor).getByLabelText('请输入联系人姓名'), '李四四');
+      fireEvent.changeText(within(editor).getByLabelText('请输入联系人电话'), '');
+      fireEvent.changeText(within(editor).getByLabelText('请输入联系人电话'), ' ');
+      fireEvent.press(within(editor).getByLabelText('提交'));
+      await within(editor).findByText('提交中…');
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请输入联系人电话'));
+    expect(toast).not.toHaveBeenCalledWith('提交成功');
+    expect(screen.getByLabelText('李四 13900000000')).toBeTruthy();
+    expect(names()).toEqual(['/', '/myAddress']);
+  });
+});
+
 /** Opens the editor straight from the main page; for an id, waits for its record's name. */
 async function openEditor(id: number, name?: string) {
   act(() => void NavigatorUtils.goAddressEdit(id));

@@ -84,22 +84,27 @@ describe('whether the server holds a save that got no answer', () => {
     ListData.fromJson({ id: 8, name: '李四', tel: '1', addressDetail: 'x' }),
   ];
   const region = { areaCode: '110101', province: '北京市', city: '北京城区', county: '东城区' };
-  const body = (id: number, fields = filled, held: HeldRegion = region) =>
-    addressBody(fields, held, false, id === 0 ? undefined : ListData.fromJson({ id }));
+  const body = (id: number, fields = filled, held: HeldRegion = region, isDefault = id === 7) =>
+    addressBody(fields, held, isDefault, id === 0 ? undefined : ListData.fromJson({ id }));
+  const liSi = { name: '李四', tel: '1', addressDetail: 'x' };
 
   it.each([
-    ['an update as sent', body(7), true],
-    ['an update under another id', body(8), false],
-    ['an add as sent, whatever its id and default flag', body(0), true],
-    ['another telephone', body(7, { ...filled, tel: '13900000000' }), false],
-    ['another district', body(7, filled, { ...region, county: '西城区' }), false],
+    ['an update as sent', server, body(7), true],
+    ['an update under another id', server, body(8), false],
+    ['an add as sent, whatever its id', server, body(0, filled, region, true), true],
+    ['another telephone', server, body(7, { ...filled, tel: '13900000000' }), false],
+    ['another district', server, body(7, filled, { ...region, county: '西城区' }), false],
+    ['no region, as the server keeps none', server, body(8, liSi, {}), true],
+    ['a default the server did not take', server, body(8, liSi, {}, true), false],
+    ['a default the server kept on', server, body(7, filled, region, false), false],
     [
-      'no region, as the server keeps none',
-      body(8, { name: '李四', tel: '1', addressDetail: 'x' }, {}),
+      'the only address, made the default by the server',
+      [server[0]],
+      body(0, filled, region, false),
       true,
     ],
-  ])('%s: %p', (_name, sent, held) => {
-    expect(listHolds(server, sent)).toBe(held);
+  ])('%s', (_name, list, sent, held) => {
+    expect(listHolds(list, sent)).toBe(held);
   });
 
   it('tells whether an id is still there', () => {

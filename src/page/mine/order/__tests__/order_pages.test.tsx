@@ -4,7 +4,9 @@ import { injectFault, signIn, signOut } from '@test/api/calls';
 import { useAppOnDevServer } from '@test/app_screens';
 import { rawRequest } from '@test/dev_server';
 import { loseNextAnswer } from '@test/lost_answer';
+import { eventBus, RefreshEvent } from '@/event/refresh_event';
 import { NETWORK_ERROR } from '@/service/api_request';
+import { MineService } from '@/service/mine_service';
 import { ListData } from '@/entity/order_entity';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { getSpecification } from '@/utils/specification_text';
@@ -236,5 +238,70 @@ describe('the order detail', () => {
       expect(within(page).getByLabelText('删除').props.accessibilityState.busy).toBe(false),
     );
     expect(names()).toEqual(['/', '/mineOrderDetail']);
+  });
+
+  it.each([
+    ['a lost session', '{"code":401,"message":"暂未登录或token已经过期"}'],
+    ['a server fault', '{"code":500,"message":"系统繁忙"}'],
+  ])(
+    'a delete that got no answer is not taken as done when reading the orders meets %s',
+    async (_, refusal) => {
+      const page = await openDetail(3002);
+      const remove = await within(page).findByLabelText('删除');
+      await injectFaultInAct({
+        path: '/api/portal/order/delete',
+        status: 502,
+        body: 'x',
+        times: 1,
+      });
+      for (const path of ['/api/portal/order/details', '/api/portal/order/orders']) {
+        await injectFaultInAct({ path, body: refusal, times: 1 });
+      }
+      fireEvent.press(remove);
+      fireEvent.press(await screen.findByLabelText('确认'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(NETWORK_ERROR));
+      await waitFor(() =>
+        expect(within(page).getByLabelText('删除').props.accessibilityState.busy).toBe(false),
+      );
+      expect(names()).toEqual(['/', '/mineOrderDetail']);
+    },
+  );
+});
+
+describe('an order change answered after its detail went', () => {
+  it('an open detail reads its order again when a change elsewhere is told', async () => {
+    const page = await openDetail(3001);
+    await within(page).findByText('未付款');
+    const read = jest.spyOn(MineService.prototype, 'queryOrderDetail');
+    act(() => eventBus.fire(new RefreshEvent()));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a cancel', '20240501003001', '取消', '/api/portal/order/cancel', '取消成功', true],
+    ['a delete', '20240501003002', '删除', '/api/portal/order/delete', '删除成功', false],
+  ])('%s is told, and the list reads the orders again', async (...row) => {
+    const [, orderSn, button, path, told, stays] = row;
+    act(() => NavigatorUtils.goOrder());
+    fireEvent.press(await screen.findByLabelText(`订单编号：${orderSn}`));
+    const page = await screen.findByTestId('order-detail');
+    fireEvent.press(await within(page).findByLabelText(button));
+    await injectFaultInAct({ path, delayMs: 600, times: 1 });
+    const read = jest.spyOn(MineService.prototype, 'queryOrder');
+    fireEvent.press(await screen.findByLabelText('确认'));
+    await waitFor(() =>
+      expect(within(page).getByLabelText(button).props.accessibilityState.busy).toBe(true),
+    );
+    await act(async () => NavigatorUtils.goBack());
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    expect(toast).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.queryByLabelText(`订单编号：${orderSn}`) !== null).toBe(stays),
+    );
+    expect(names()).toEqual(['/', '/mineOrder']);
+    expect(toast.mock.calls).toEqual([[told]]);
   });
 });

@@ -59,13 +59,9 @@ export function useFillInOrderState() {
   );
   const submit = useRequest(
     (body: ReturnType<typeof submitBody>) =>
-      fromCallbacks<unknown>((ok, fail) => service.submitOrder(body, ok, fail)).then((data) => {
-        const id = orderIdOf(data);
-        // The order exists whether or not this page is still open: the carts reload all the same.
-        eventBus.fire(new RefreshEvent());
-        return id;
-      }),
-    { exclusive: true },
+      fromCallbacks<unknown>((ok, fail) => service.submitOrder(body, ok, fail)).then(orderIdOf),
+    // An order placed after the page went is told, and the carts and orders read theirs again.
+    { exclusive: true, lateChange: { doneText: '提交成功' } },
   );
 
   const address = picked ?? confirmation.data?.checkedAddress;
@@ -102,6 +98,7 @@ export function useFillInOrderState() {
       return;
     }
     if (result.kind !== 'done') return;
+    eventBus.fire(new RefreshEvent());
     setOrderId(result.value);
     void openPayment(result.value);
   }, [orderId, confirmation.data, address, submit, openPayment]);

@@ -98,24 +98,33 @@ describe('the checkout', () => {
     stop();
   });
 
-  it('left before the order answer: no payment page opens, the carts still reload', async () => {
-    const before = (await serverOrders()).length;
-    const refreshed = jest.fn();
-    const stop = eventBus.on(refreshed);
-    await openCheckout();
-    await injectFault(dev.servers.api, {
-      path: '/api/portal/order/generateOrder',
-      times: 1,
-      delayMs: 300,
-    });
-    fireEvent.press(screen.getByLabelText('付款'));
-    act(() => NavigatorUtils.goBack());
-    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
-    expect(await serverOrders()).toHaveLength(before + 1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(names()).toEqual(['/']);
-    stop();
-  });
+  it.each([
+    ['placed', undefined, '提交成功', 1],
+    ['refused', JSON.stringify({ code: 500, message: '库存不足' }), '库存不足', 0],
+  ])(
+    'left before the order answer (%s): it is told, no payment page opens, the carts reload',
+    async (_, body, told, placed) => {
+      const before = (await serverOrders()).length;
+      const refreshed = jest.fn();
+      const stop = eventBus.on(refreshed);
+      await openCheckout();
+      await injectFault(dev.servers.api, {
+        path: '/api/portal/order/generateOrder',
+        times: 1,
+        delayMs: 300,
+        ...(body === undefined ? {} : { body }),
+      });
+      fireEvent.press(screen.getByLabelText('付款'));
+      act(() => NavigatorUtils.goBack());
+      await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(await serverOrders()).toHaveLength(before + placed);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(names()).toEqual(['/']);
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      stop();
+    },
+  );
 
   it('takes the address picked in the address list for the order', async () => {
     await openCheckout();
