@@ -5,6 +5,7 @@ import { main } from '../../main';
 import { LogUtil } from '../log_util';
 import { navigationRef, NavigatorUtils } from '../navigator_util';
 import { StringUtils } from '../string_util';
+import { ToastUtil } from '../toast_util';
 
 jest.mock('../../service/agreement_service');
 
@@ -141,9 +142,12 @@ describe('navigating in the app', () => {
   const shown = () => pathFromState(navigationRef.getRootState()!);
 
   beforeEach(async () => {
+    // The screens' loads fail here (no server) and say so in toasts, which are not under test.
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
     render(<Root />);
     await screen.findByText('首页');
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('completes goAddress with the value the list closes with', async () => {
     let picked: Promise<string | null>;
