@@ -11,6 +11,21 @@ import { holdOpenedPages } from '@test/screen_kit';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The overview signed in, its points and its log read each answered when the test says. */
+async function openWithPendingReads() {
+  const points = deferred<unknown>();
+  const log = deferred<unknown>();
+  fakeBankServer({
+    '/api/user/points/': () => points.promise,
+    '/api/card/bank/cmbc/logs/find': () => log.promise,
+  });
+  const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
+  render(<DriveAmount />);
+  await screen.findByText('当前可驱动积分');
+  return { points, log, toast };
+}
+
 it.each([
   ['2000.00', '2000元'],
   ['1000.50', '1000元'],
@@ -109,16 +124,7 @@ describe('DriveAmount', () => {
   );
 
   it('points that fail before the log comes: the log shows and the failure is told', async () => {
-    const points = deferred<unknown>();
-    const log = deferred<unknown>();
-    fakeBankServer({
-      '/api/user/points/': () => points.promise,
-      '/api/card/bank/cmbc/logs/find': () => log.promise,
-    });
-    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
-    render(<DriveAmount />);
-    await screen.findByText('当前可驱动积分');
+    const { points, log, toast } = await openWithPendingReads();
     await act(async () => points.reject(new Error('down')));
     await act(async () => log.resolve([row]));
     expect(await screen.findByText('2000元')).toBeTruthy();
@@ -129,16 +135,7 @@ describe('DriveAmount', () => {
     ['the log', 'the points'],
     ['the points', 'the log'],
   ])('both failing, %s first, are told once beside the retry', async (first) => {
-    const points = deferred<unknown>();
-    const log = deferred<unknown>();
-    fakeBankServer({
-      '/api/user/points/': () => points.promise,
-      '/api/card/bank/cmbc/logs/find': () => log.promise,
-    });
-    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
-    jest.spyOn(SharedPreferencesUtils, 'getToken').mockResolvedValue('T1');
-    render(<DriveAmount />);
-    await screen.findByText('当前可驱动积分');
+    const { points, log, toast } = await openWithPendingReads();
     const order = first === 'the log' ? [log, points] : [points, log];
     for (const read of order) await act(async () => read.reject(new Error('down')));
     expect(await screen.findByText('走丢了，点击刷新')).toBeTruthy();
