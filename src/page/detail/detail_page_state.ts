@@ -19,6 +19,7 @@ import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
 import { getInfosList, zeroDriveInfo } from '../drive/product_invest_info_list';
 import {
+  ADDED,
   type AddCartParameters,
   addCartParameters,
   type BuyParameters,
@@ -163,14 +164,14 @@ export function useDetailPageState(id: string) {
       gated(() =>
         fromCallbacks<string>((ok, fail) => goodsService.addCart(body, ok, { onFail: fail })),
       ),
-    { exclusive: true },
+    { exclusive: true, lateChange: { doneText: (r) => (r.signedIn ? ADDED : null) } },
   );
   const _addCart = useCallback(async () => {
     if (!sheetDetail) return;
     const r = await addCart.run(addCartParameters(sheetDetail, chosen, quantity));
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || !r.value.signedIn) return;
-    ToastUtil.showToast('添加成功');
+    ToastUtil.showToast(ADDED);
     eventBus.fire(new RefreshEvent());
     closeSheet();
   }, [sheetDetail, chosen, quantity, addCart, closeSheet]);
@@ -198,7 +199,12 @@ export function useDetailPageState(id: string) {
           new InvestService().invest(body, ok, { onFail: fail }),
         ),
       ),
-    { exclusive: true },
+    {
+      exclusive: true,
+      lateChange: {
+        doneText: (r) => (r.signedIn ? (investToast(r.value) ?? NETWORK_ERROR) : null),
+      },
+    },
   );
   const _invest = useCallback(async () => {
     const r = await invest.run(investParameters(pid, quantity));

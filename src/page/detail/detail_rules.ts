@@ -9,6 +9,9 @@ export const SPEC_KEY = '规格';
 /** Drive points per unit of the invest sheet's stepper. */
 export const DRIVE_UNIT = 1000;
 
+/** The toast of goods added to the cart, on both goods pages. */
+export const ADDED = '添加成功';
+
 /** The variant both sheets are opened for: the first one; none when the list is empty. */
 export function firstProduct(detail: GoodsDetailEntity | undefined): ProductList | undefined {
   return detail?.productList?.find((p): p is ProductList => p !== null);

@@ -42,8 +42,9 @@ export interface RequestOptions<T> {
    * an answer that comes after the screen went is told by `tellLateChange`, with `doneText` for
    * an answer and the failure's text for a failure. Only the newest run's answer is told (each
    * one's with `concurrent`); `run` still resolves 'stale', so nothing opens or closes.
+   * `doneText` may read the answer: null when it changed nothing (a sign-in gate turned back).
    */
-  lateChange?: { doneText: string };
+  lateChange?: { doneText: string | ((value: T) => string | null) };
   /** Called with a current answer only, before `run` resolves. */
   onDone?: (value: T) => void;
   /** Called with a current failure's message only (the server's text or "请求网络数据异常"). */
@@ -164,7 +165,14 @@ export function useRequest<A extends unknown[], T>(
     const { concurrent, lateChange } = latestOptions.current;
     if (!mounted.current) {
       if (lateChange && (concurrent || mine === newestAtUnmount.current)) {
-        tellLateChange(outcome.kind === 'done' ? lateChange.doneText : outcome.message);
+        const { doneText } = lateChange;
+        const text =
+          outcome.kind === 'failed'
+            ? outcome.message
+            : typeof doneText === 'string'
+              ? doneText
+              : doneText(outcome.value);
+        if (text !== null) tellLateChange(text);
       }
       return { kind: 'stale' };
     }

@@ -375,22 +375,29 @@ describe('invest sheet', () => {
     expect(result.current.sheet).toBeNull();
   });
 
-  it('changes nothing when the answer comes after the page closed', async () => {
-    const drive = deferred();
-    answers['/api/portal/drive/invest'] = [() => drive.promise];
-    const { result, unmount } = await loaded();
-    act(() => result.current.openBottomDriveSheet());
-    let pending!: Promise<void>;
-    act(() => {
-      pending = result.current._invest();
-    });
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    unmount();
-    await act(async () => {
-      drive.resolve(envelope(1));
-      await pending;
-    });
-    expect(toast).not.toHaveBeenCalled();
-    expect(fired).toBe(0);
-  });
+  it.each([
+    ['committed', envelope(1), '驱动成功'],
+    ['refused', { code: 500, message: '积分不足' }, '积分不足'],
+  ])(
+    'an answer after the page closed, %s, is told and has the figures read again',
+    async (_, answer, told) => {
+      const drive = deferred();
+      answers['/api/portal/drive/invest'] = [() => drive.promise];
+      const { result, unmount } = await loaded();
+      act(() => result.current.openBottomDriveSheet());
+      let pending!: Promise<void>;
+      act(() => {
+        pending = result.current._invest();
+      });
+      await waitFor(() => expect(post).toHaveBeenCalled());
+      unmount();
+      await act(async () => {
+        drive.resolve(answer);
+        await pending;
+      });
+      // Told on whatever screen shows; the page itself closes no sheet and opens nothing.
+      expect(toast.mock.calls).toEqual([[told]]);
+      expect(fired).toBe(1);
+    },
+  );
 });

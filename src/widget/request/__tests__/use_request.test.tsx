@@ -283,6 +283,22 @@ describe('a change answered after its screen went', () => {
     off();
   });
 
+  it.each([
+    ['a text read from the answer', 'committed', [['投资成功']], 1],
+    ['nothing for an answer that changed nothing', 'turned back', [], 0],
+  ])('tells %s', async (_, answer, told, refreshed) => {
+    const { call, calls } = controlledCall<string>();
+    const { heard, off } = refreshes();
+    const doneText = (value: string) => (value === 'committed' ? '投资成功' : null);
+    const { result, unmount } = renderHook(() => useRequest(call, { lateChange: { doneText } }));
+    act(() => void result.current.run());
+    unmount();
+    await act(async () => calls[0].resolve(answer));
+    expect(toast.mock.calls).toEqual(told);
+    expect(heard).toHaveBeenCalledTimes(refreshed);
+    off();
+  });
+
   it('tells nothing for a request that changes nothing', async () => {
     const { call, calls } = controlledCall<string>();
     const { heard, off } = refreshes();

@@ -12,7 +12,7 @@ import { passSignInGate } from '@/utils/sign_in_gate';
 import { ToastUtil } from '@/utils/toast_util';
 import { fromCallbacks, useRequest } from '@/widget/request/use_request';
 
-import { firstProduct, productOf } from '../../../detail/detail_rules';
+import { ADDED, firstProduct, productOf } from '../../../detail/detail_rules';
 
 /** 1 add to cart, 2 buy now. */
 export type GoodsSheetType = 1 | 2;
@@ -103,7 +103,7 @@ export function useGoodsDetailState(goodsId: Int) {
       ifSignedIn(() =>
         fromCallbacks<string>((ok, fail) => goodsService.addCart(body, ok, { onFail: fail })),
       ),
-    { exclusive: true },
+    { exclusive: true, lateChange: { doneText: (r) => (r === null ? null : ADDED) } },
   );
   const cartBody = goodsDetail ? goodsCartParameters(goodsDetail, quantity) : undefined;
   const _addCart = useCallback(async () => {
@@ -111,7 +111,7 @@ export function useGoodsDetailState(goodsId: Int) {
     const r = await addCart.run(cartBody);
     if (r.kind === 'failed') ToastUtil.showToast(r.message);
     if (r.kind !== 'done' || r.value === null) return;
-    ToastUtil.showToast('添加成功');
+    ToastUtil.showToast(ADDED);
     closeSheet();
     eventBus.fire(new RefreshEvent());
   }, [cartBody, addCart, closeSheet]);
