@@ -394,13 +394,14 @@ describe('bank funds', () => {
     const encryptor = await encryptorFrame(page, '请输入密码');
     expect(login.token !== '', 'signed in');
 
-    // Another origin framed next to the encryptor page posts the channel messages.
+    // A page of another server the app frames, next to the encryptor page, posts the channel
+    // messages (a server the app does not frame cannot be framed at all).
     await page.evaluate((src) => {
       const f = document.createElement('iframe');
       f.src = src;
       f.id = 'foreign';
       document.body.appendChild(f);
-    }, `${E2E.dev}/dropdowns/address/province`);
+    }, `${E2E.second}/`);
     const foreignHandle = await page.locator('#foreign').elementHandle();
     const foreign = await foreignHandle.contentFrame();
     await foreign.waitForLoadState();
@@ -462,5 +463,32 @@ describe('bank funds', () => {
     await page.getByText('出金成功').waitFor();
     await waitUntil(() => payOuts.length === 1, 'the pay-out');
     expect(payOuts[0].pwdResult !== 'forged' && payOuts[0].random !== 'forged', 'own values');
+  });
+
+  test('the encryptor page cannot take its frame to another page of its server', async () => {
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
+    const payOuts = recordRequests(page, '/api/account/banks/cmbc/account/cancel');
+    // Whatever reaches the encryptor server for another page, or is shown from it in a frame.
+    const OTHER = '/other/page.html';
+    const asked = [];
+    page.on('response', (res) => {
+      if (new URL(res.url()).pathname === OTHER) asked.push(res.url());
+    });
+    const shown = [];
+    page.on('framenavigated', (frame) => {
+      if (frame.url().includes(OTHER)) shown.push(frame.url());
+    });
+    await page.getByLabel('转出金额', { exact: true }).fill('100');
+    await tap(page, '确  定');
+    const first = await encryptorFrame(page, '请输入密码');
+    await first.evaluate((to) => location.assign(to), OTHER);
+    await page.waitForTimeout(1500);
+    expect(asked.length === 0, `the other page was asked for: ${asked.join(', ')}`);
+    expect(shown.length === 0, `the other page was shown: ${shown.join(', ')}`);
+
+    // The password page still takes the PIN from the encryptor page.
+    await typePin(await encryptorFrame(page, '请输入密码'));
+    await page.getByText('出金成功').waitFor();
+    await waitUntil(() => payOuts.length === 1, 'the pay-out');
   });
 });

@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { Settings } from '../config/settings';
+import type { EncryptorPage } from '../page/bank/password/encryptor_channels';
 import { LogUtil } from '../utils/log_util';
 import type { WebViewHandle, WebViewStandInProps } from './web_view_types';
 
@@ -30,17 +31,82 @@ function browserOrigin(uri: string): string | null {
   }
 }
 
-/** The servers the settings name: the only pages the browser build frames. */
-export function framedOrigins(): Set<string> {
+/** The origin and path of an address as the browser parses it, or null. */
+function browserPlace(uri: string): { origin: string; path: string } | null {
+  const origin = browserOrigin(uri);
+  if (origin === null) return null;
+  try {
+    return { origin, path: new URL(uri).pathname };
+  } catch {
+    const m = /^[^:]*:\/\/[^/?#]*(\/[^?#]*)?/.exec(uri.replace(/\\/g, '/'));
+    return { origin, path: m?.[1] || '/' };
+  }
+}
+
+// The encryptor server's pages the app frames; a record, so that a new page cannot be left out.
+const ENCRYPTOR_PAGES: Record<EncryptorPage, true> = {
+  '/h5encryptor.html': true,
+  '/h5encryptor3.html': true,
+};
+
+/**
+ * What the browser build frames: any page of the servers the settings name, but of the
+ * encryptor server only its pages (`path`). Where the encryptor pages share an origin with
+ * another of these servers, that whole origin is framed already.
+ */
+export function frameSources(): { origin: string; path: string | null }[] {
   const { apiBaseUrl, secondBaseUrl, encryptorBaseUrl, privacyUrl } = Settings;
-  const origins = [apiBaseUrl, secondBaseUrl, encryptorBaseUrl, privacyUrl].map(browserOrigin);
-  return new Set(origins.filter((o): o is string => o !== null));
+  const wide = new Set(
+    [apiBaseUrl, secondBaseUrl, privacyUrl]
+      .map(browserOrigin)
+      .filter((o): o is string => o !== null),
+  );
+  const sources: { origin: string; path: string | null }[] = [...wide].map((origin) => ({
+    origin,
+    path: null,
+  }));
+  for (const page of Object.keys(ENCRYPTOR_PAGES)) {
+    const place = browserPlace(encryptorBaseUrl + page);
+    if (place && !wide.has(place.origin)) sources.push(place);
+  }
+  return sources;
 }
 
 /** Whether the browser build may show this address in a frame. */
 export function isFramable(uri: string): boolean {
-  const origin = browserOrigin(uri);
-  return origin !== null && framedOrigins().has(origin);
+  const place = browserPlace(uri);
+  return (
+    place !== null &&
+    frameSources().some((s) => s.origin === place.origin && (s.path ?? place.path) === place.path)
+  );
+}
+
+/**
+ * The app document's frame policy. The browser never tells the app which address a frame of
+ * another origin shows, so only the browser can keep the encryptor frame on the encryptor page:
+ * a frame-src of the embedding document holds for every navigation of its frames, also one the
+ * framed page starts itself. A path without a trailing slash matches that path only. Frames
+ * only: nothing else the app loads is limited here.
+ */
+export function framePolicy(): string {
+  const sources = frameSources().map(
+    // A space, comma or semicolon would end the source, the source list or the directive.
+    ({ origin, path }) => origin + (path ?? '').replace(/[\s,;]/g, encodeURIComponent),
+  );
+  return `frame-src ${sources.length > 0 ? sources.join(' ') : "'none'"}`;
+}
+
+let policyInserted = false;
+
+// Set once, before the first frame: the settings are known only in the bundle, and a policy
+// given by a meta element holds from its insertion on.
+function insertFramePolicy(): void {
+  if (policyInserted || typeof document === 'undefined') return;
+  policyInserted = true;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy();
+  document.head.appendChild(meta);
 }
 
 // No top navigation: a framed page may not take the app's window elsewhere. A page of the app's
@@ -155,6 +221,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewStandInProps>(function W
     LogUtil.d("web view: not a page of the app's servers, not shown");
     return <div style={frameBox} data-testid={testID} />;
   }
+  insertFramePolicy();
   return (
     <div style={frameBox} data-testid={testID}>
       <iframe

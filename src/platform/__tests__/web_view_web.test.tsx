@@ -6,9 +6,34 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Settings } from '../../config/settings';
-import { framedOrigins, isFramable, isTrustedMessage, originOf, WebView } from '../web_view.web';
+import {
+  framePolicy,
+  frameSources,
+  isFramable,
+  isTrustedMessage,
+  originOf,
+  WebView,
+} from '../web_view.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// What the document got, in order, from the first frame of this file on (the tests' own
+// containers, added to the body empty, left out).
+const added: string[] = [];
+const note = (records: MutationRecord[]) =>
+  records.forEach((r) =>
+    r.addedNodes.forEach((n) => {
+      if (r.target === document.body) return;
+      const frame = n.nodeName === 'IFRAME' || (n as Element).querySelector?.('iframe');
+      added.push(frame ? 'IFRAME' : n.nodeName);
+    }),
+  );
+const watch = new MutationObserver(note);
+watch.observe(document, { childList: true, subtree: true });
+const takeAdded = () => {
+  note(watch.takeRecords());
+  return added;
+};
 
 const PAGE = 'https://encryptor.example/h5encryptor.html';
 const settingsBefore = { ...Settings };
@@ -122,21 +147,24 @@ describe('what the browser build frames', () => {
   const show = (uri: string) => act(() => root.render(<WebView source={{ uri }} />));
   const frame = () => container.querySelector('iframe');
 
-  it('frames the servers the settings name, and nothing else', () => {
-    expect([...framedOrigins()].sort()).toEqual(
-      [
-        'http://127.0.0.1:8201',
-        'http://127.0.0.1:8889',
-        'https://encryptor.example',
-        window.location.origin,
-      ].sort(),
-    );
+  it('frames the servers the settings name, and of the encryptor server its pages only', () => {
+    expect(frameSources()).toEqual([
+      { origin: 'http://127.0.0.1:8201', path: null },
+      { origin: 'http://127.0.0.1:8889', path: null },
+      { origin: window.location.origin, path: null },
+      { origin: 'https://encryptor.example', path: '/h5encryptor.html' },
+      { origin: 'https://encryptor.example', path: '/h5encryptor3.html' },
+    ]);
   });
 
   it.each([
     ['http://127.0.0.1:8201/api/page', true],
     ['http://127.0.0.1:8889/privacy', true],
     ['https://encryptor.example/h5encryptor3.html', true],
+    ['https://encryptor.example/h5encryptor.html?v=2', true],
+    ['https://encryptor.example/', false],
+    ['https://encryptor.example/other.html', false],
+    ['https://encryptor.example/h5encryptor.html/x', false],
     ['https://phish.example/login', false],
     ['http://127.0.0.1:9999/', false],
     ['https://encryptor.example.evil/h5encryptor.html', false],
@@ -180,5 +208,77 @@ describe('isTrustedMessage', () => {
     ['not a url', null],
   ])('origin of %s', (uri, origin) => {
     expect(originOf(uri)).toBe(origin);
+  });
+});
+
+describe('the frame policy of the app document', () => {
+  const DEFAULTS = {
+    apiBaseUrl: 'http://127.0.0.1:8201',
+    secondBaseUrl: 'http://127.0.0.1:8889',
+    encryptorBaseUrl: 'http://127.0.0.1:8080',
+    privacyUrl: 'http://127.0.0.1:8090/privacy',
+  };
+  let current = { ...Settings };
+  beforeEach(() => void (current = { ...Settings }));
+  afterEach(() => Object.assign(Settings, current));
+
+  it.each([
+    [
+      'the default settings',
+      {},
+      'frame-src http://127.0.0.1:8201 http://127.0.0.1:8889 http://127.0.0.1:8090 ' +
+        'http://127.0.0.1:8080/h5encryptor.html http://127.0.0.1:8080/h5encryptor3.html',
+    ],
+    [
+      'an encryptor server of its own under a path',
+      { encryptorBaseUrl: 'https://Pay.Example:443/enc' },
+      'frame-src http://127.0.0.1:8201 http://127.0.0.1:8889 http://127.0.0.1:8090 ' +
+        'https://pay.example/enc/h5encryptor.html https://pay.example/enc/h5encryptor3.html',
+    ],
+    [
+      // The API's pages are framed whole, so the encryptor pages are no narrower there.
+      'the encryptor pages on the API server',
+      { encryptorBaseUrl: 'http://127.0.0.1:8201/enc' },
+      'frame-src http://127.0.0.1:8201 http://127.0.0.1:8889 http://127.0.0.1:8090',
+    ],
+    [
+      'the privacy page on the API server',
+      { privacyUrl: 'http://127.0.0.1:8201/privacy' },
+      'frame-src http://127.0.0.1:8201 http://127.0.0.1:8889 ' +
+        'http://127.0.0.1:8080/h5encryptor.html http://127.0.0.1:8080/h5encryptor3.html',
+    ],
+    [
+      'a path that would end the source list or the policy',
+      { encryptorBaseUrl: 'https://pay.example/a,b;script-src x' },
+      'frame-src http://127.0.0.1:8201 http://127.0.0.1:8889 http://127.0.0.1:8090 ' +
+        'https://pay.example/a%2Cb%3Bscript-src%20x/h5encryptor.html ' +
+        'https://pay.example/a%2Cb%3Bscript-src%20x/h5encryptor3.html',
+    ],
+    [
+      'no web address at all',
+      { apiBaseUrl: 'x', secondBaseUrl: '', encryptorBaseUrl: 'about:', privacyUrl: 'data:,' },
+      "frame-src 'none'",
+    ],
+  ])('%s', (_, settings, policy) => {
+    Object.assign(Settings, DEFAULTS, settings);
+    expect(framePolicy()).toBe(policy);
+  });
+
+  it('is set once, before the first frame, and limits frames only', () => {
+    act(() =>
+      root.render(
+        <>
+          <WebView source={{ uri: PAGE }} />
+          <WebView source={{ uri: 'http://127.0.0.1:8201/api/page' }} />
+        </>,
+      ),
+    );
+    const policies = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
+    expect(policies).toHaveLength(1);
+    expect(policies[0].getAttribute('content')).toBe(framePolicy());
+    expect(framePolicy()).toMatch(/^frame-src [^;,]+$/);
+    const nodes = takeAdded();
+    expect(nodes.indexOf('META')).toBeGreaterThanOrEqual(0);
+    expect(nodes.indexOf('META')).toBeLessThan(nodes.indexOf('IFRAME'));
   });
 });
