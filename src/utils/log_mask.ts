@@ -2,8 +2,9 @@ import { isJsonObject, isLosslessNumber, parseJson, stringifyJson } from './json
 
 // Values that never reach the log: passwords, SMS codes, encrypted password values, tokens, bank
 // one-time values, WeChat's signed payment values and personal data (account, card, ID and phone
-// numbers, sign-in names, names, addresses). Matched by key without regard to case (the bank and
-// the API server spell the same key both ways), at any depth, in bodies and in URL queries.
+// numbers, sign-in names, names, addresses, the device's network addresses). Matched by key
+// without regard to case (the bank and the API server spell the same key both ways), at any
+// depth, in bodies and in URL queries.
 const SECRET_KEYS = new Set(
   [
     'password',
@@ -16,6 +17,7 @@ const SECRET_KEYS = new Set(
     'messageCode',
     'random',
     'randJnlNo',
+    'clientIpAddr',
     'clientMacAddr',
     // WeChat's payment request
     'sign',

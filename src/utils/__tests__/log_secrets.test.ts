@@ -33,6 +33,7 @@ const SECRET_KEYS = [
   'payAccountNumber',
   'mobilePhone',
   'cellPhone',
+  'clientIpAddr',
   'clientMacAddr',
   // the same keys as other servers spell them
   'ecardNumber',
