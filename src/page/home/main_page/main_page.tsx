@@ -39,10 +39,10 @@ export function MainPage() {
         title={<SearchCard />}
         actions={[
           <Pressable
-            key="mail"
+            key="share"
             onPress={() => NavigatorUtils.goShareTextPage()}
             accessibilityRole="button"
-            accessibilityLabel="mail"
+            accessibilityLabel="分享"
             style={styles.action}
           >
             <MaterialIcons name="mail-outline" size={24} color={AppColors.white} />

@@ -92,6 +92,8 @@ describe('start-up', () => {
     expect(screen.getByTestId('mall-main-view')).toBeTruthy();
     expect(screen.getByLabelText('产品列表')).toBeTruthy();
     expect(screen.getByLabelText('大盘')).toBeTruthy();
+    // The bar's mail icon opens the share page and is named for it.
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
     await startUpSettled();
     expect(screen.queryByText('用户服务协议和隐私政策')).toBeNull();
   });
