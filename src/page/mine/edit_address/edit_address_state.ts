@@ -119,6 +119,19 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
   // One picker and one delete dialog at a time, whatever a double tap does.
   const pickRegion = useOneAtATime(deps.pickRegion);
   const confirmDelete = useOneAtATime(deps.confirmDelete);
+  // A save and a delete of one address are never on their way together: the server would apply
+  // both in an order nobody chose.
+  const changing = save.loading || remove.loading;
+  const changingNow = useRef(false);
+  const oneChange = useCallback(async <R>(send: () => Promise<R>): Promise<R | null> => {
+    if (changingNow.current) return null;
+    changingNow.current = true;
+    try {
+      return await send();
+    } finally {
+      changingNow.current = false;
+    }
+  }, []);
 
   const show = useCallback(async () => {
     const picked = await pickRegion();
@@ -137,24 +150,24 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     const target = saveTarget(addressId, record);
     if (target.kind === 'not-loaded') return;
     const body = addressBody(fields, region, isDefault, record);
-    const result = await save.run(body, target.kind === 'update');
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind !== 'done') return;
+    const result = await oneChange(() => save.run(body, target.kind === 'update'));
+    if (result?.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result?.kind !== 'done') return;
     ToastUtil.showToast('提交成功');
     screen.close(true);
-  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, screen]);
+  }, [name, tel, addressDetail, addressId, record, region, isDefault, save, oneChange, screen]);
 
   const deleteAddress = useCallback(async () => {
     const target = saveTarget(addressId, record);
-    if (target.kind !== 'update') return;
+    if (target.kind !== 'update' || changingNow.current) return;
     const asked = await confirmDelete();
     if (!asked.opened || !asked.result) return;
-    const result = await remove.run(target.id);
-    if (result.kind === 'failed') ToastUtil.showToast(result.message);
-    if (result.kind !== 'done') return;
+    const result = await oneChange(() => remove.run(target.id));
+    if (result?.kind === 'failed') ToastUtil.showToast(result.message);
+    if (result?.kind !== 'done') return;
     ToastUtil.showToast('删除成功');
     screen.close();
-  }, [addressId, record, confirmDelete, remove, screen]);
+  }, [addressId, record, confirmDelete, remove, oneChange, screen]);
 
   return {
     isNew,
@@ -170,6 +183,8 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
     setIsDefault,
     saving: save.loading,
     deleting: remove.loading,
+    /** Either change is on its way: both buttons take no tap, only its own shows it waits. */
+    changing,
     show,
     submit,
     deleteAddress,

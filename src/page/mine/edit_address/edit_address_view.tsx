@@ -78,8 +78,8 @@ function Form({ state }: { state: EditAddressState }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="删除收货地址"
-                accessibilityState={{ busy: state.deleting, disabled: state.deleting }}
-                disabled={state.deleting}
+                accessibilityState={{ busy: state.deleting, disabled: state.changing }}
+                disabled={state.changing}
                 onPress={() => void state.deleteAddress()}
                 style={[styles.row, rowHeight]}
               >
@@ -95,8 +95,8 @@ function Form({ state }: { state: EditAddressState }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="提交"
-        accessibilityState={{ busy: state.saving, disabled: state.saving }}
-        disabled={state.saving}
+        accessibilityState={{ busy: state.saving, disabled: state.changing }}
+        disabled={state.changing}
         onPress={() => void state.submit()}
         style={[styles.submit, { height: w(100) }, state.saving && styles.busy]}
       >

@@ -252,6 +252,14 @@ describe('a change that got no usable answer', () => {
       await waitFor(() => expect(read).toHaveBeenCalled());
       expect(within(editor).getByText(waiting)).toBeTruthy();
       expect(within(editor).queryByText(other)).toBeNull();
+      // The other button takes no tap meanwhile: a save and a delete never go out together.
+      const sent = jest.spyOn(
+        AddressService.prototype,
+        label === '提交' ? 'deleteAddress' : 'updateAddress',
+      );
+      fireEvent.press(within(editor).getByLabelText(label === '提交' ? '删除收货地址' : '提交'));
+      expect(screen.queryByLabelText('确认')).toBeNull();
+      expect(sent).not.toHaveBeenCalled();
       await waitFor(() => expect(within(editor).queryByText(waiting)).toBeNull());
     },
   );
