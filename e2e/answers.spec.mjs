@@ -89,7 +89,9 @@ describe('answers', () => {
     await page.getByRole('textbox', { name: '密码', exact: true }).fill(SAMPLE_USER.password);
     await fault({ path: '/api/portal/sso/login/phone', delayMs: 1500, times: 5 });
     const button = page.getByRole('button', { name: '登 录' }).last();
-    for (let i = 0; i < 5; i++) await button.click({ force: true });
+    // The first once the page takes taps, the others while the button waits.
+    await button.click();
+    for (let i = 0; i < 4; i++) await button.click({ force: true });
     await page.getByText('登录成功').waitFor();
     await page.waitForTimeout(1500);
     expect(logins.length === 1, `${logins.length} sign-in requests for five taps`);

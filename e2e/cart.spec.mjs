@@ -3,8 +3,12 @@
 import {
   api,
   apiLogin,
+  apiPaths,
+  burst,
+  centre,
   describe,
   E2E,
+  expect,
   fault,
   longPress,
   newPage,
@@ -61,6 +65,13 @@ async function expectPaidDetail(page) {
     throw new Error('a paid order still offers 继续付款');
   }
 }
+
+/** Of the request paths, those of an order placed or paid (submit, WeChat, the paid check). */
+const ordersAndPayments = (paths) =>
+  paths.filter((p) => /\/(generateOrder|payments\/wechat|paySuccess)$/.test(p));
+
+/** A phone's window, where each next page's button lies under the finger on the one before. */
+const PHONE = { width: 390, height: 844 };
 
 describe('cart', () => {
   test(
@@ -348,5 +359,39 @@ describe('payment', () => {
     expectEqual(answer.errCode, 0, "the provider's settlement");
     await page.getByRole('button', { name: '刷新' }).click();
     await page.getByRole('img', { name: '支付成功' }).waitFor();
+  });
+
+  test('five quick taps on 结算 open the checkout once and go no further', async () => {
+    const { page } = await openApp('/cart', { signedIn: true, viewport: PHONE });
+    await page.getByText('智能温控器').first().waitFor();
+    const before = (await orders()).length;
+    const paths = apiPaths(page);
+    const { x, y } = centre(await page.getByRole('button', { name: '结算' }).boundingBox());
+    await burst(page, x, y);
+    await page.getByText('填写订单').first().waitFor();
+    await page.waitForTimeout(1500);
+    const confirms = paths.filter((p) => p.endsWith('/order/generateConfirmOrder'));
+    expect(confirms.length === 1, `checkout reads ${JSON.stringify(paths)}`);
+    expectEqual(ordersAndPayments(paths), [], 'orders and payments sent');
+    expect(new URL(page.url()).pathname === '/fillInOrder', `opened ${page.url()}`);
+    expect((await page.getByText('选择支付方式').count()) === 0, 'the payment page opened');
+    expectEqual((await orders()).length, before, 'orders on the server');
+  });
+
+  test('five quick taps on 付款 place one order and open its payment, unpaid', async () => {
+    const { page } = await openApp('/fillInOrder?cartId=101', { signedIn: true, viewport: PHONE });
+    await page.getByText('智能温控器').first().waitFor();
+    const before = (await orders()).length;
+    const paths = apiPaths(page);
+    const { x, y } = centre(await page.getByRole('button', { name: '付款' }).boundingBox());
+    await burst(page, x, y);
+    await page.getByText('选择支付方式').waitFor();
+    await page.waitForTimeout(1500);
+    expectEqual(ordersAndPayments(paths), ['/api/portal/order/generateOrder'], 'requests sent');
+    expect(new URL(page.url()).pathname === '/payment', `opened ${page.url()}`);
+    expect((await page.getByRole('img', { name: '支付成功' }).count()) === 0, 'a success page');
+    expectEqual((await orders()).length, before + 1, 'orders on the server');
+    const placed = await userApi(`/api/portal/order/details?orderId=${(await orders())[0].id}`);
+    expectEqual(placed.orderInfo.orderStatus, 0, 'the new order state');
   });
 });

@@ -215,11 +215,33 @@ export function nextRequest(page, suffix) {
   });
 }
 
+/** The paths of the page's API requests (preflights left out), as they are sent. */
+export function apiPaths(page) {
+  const paths = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.origin === E2E.api && req.method() !== 'OPTIONS') paths.push(url.pathname);
+  });
+  return paths;
+}
+
+/** Five quick taps (150 ms apart) at one point, wherever they land, as a hurried finger gives. */
+export async function burst(page, x, y) {
+  for (let i = 0; i < 5; i++) {
+    if (i > 0) await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+  }
+}
+
+export const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
 export async function openMemberTab(page) {
   await page.getByRole('tab', { name: '我的' }).click();
 }
 
+/** A press held on `locator` once it takes touches (as a locator's click waits for it). */
 export async function longPress(locator) {
+  await locator.hover();
   const box = await locator.boundingBox();
   if (!box) throw new Error('long press: the element is not visible');
   const page = locator.page();

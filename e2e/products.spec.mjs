@@ -2,6 +2,9 @@
 // search, a topic, a brand, the board, and the member pages' cards.
 import {
   api,
+  apiPaths,
+  burst,
+  centre,
   describe,
   E2E,
   expect,
@@ -22,26 +25,6 @@ async function sentBy(page, suffix, action) {
   const [request] = await Promise.all([nextRequest(page, suffix), action()]);
   return request;
 }
-
-/** The paths of the page's API requests (preflights left out), as they are sent. */
-function apiPaths(page) {
-  const paths = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.origin === E2E.api && req.method() !== 'OPTIONS') paths.push(url.pathname);
-  });
-  return paths;
-}
-
-/** Five quick taps (150 ms apart) at one point, wherever they land, as a hurried finger gives. */
-async function burst(page, x, y) {
-  for (let i = 0; i < 5; i++) {
-    if (i > 0) await page.waitForTimeout(150);
-    await page.mouse.click(x, y);
-  }
-}
-
-const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 describe('products', () => {
   test(

@@ -1,6 +1,7 @@
 // What screen and client tests share: a signed-out session, the app's HTTP client aimed at a
 // test's own servers or spied on, pages opened for a result held until the test closes them,
-// a NavigatorUtils mock made from the real module's keys, and taps that land where a finger would.
+// a NavigatorUtils mock made from the real module's keys, and taps that land where a finger would,
+// seen on their way by the app's root as a finger's are.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userEvent } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -155,6 +156,27 @@ export function touchedAt(target: ReactTestInstance, fromBottom?: number): React
 }
 
 /**
+ * The responder system's capture phase for a touch on `node`: its host ancestors, the root
+ * first, are asked whether they take it (the app's root notes every touch there). The one that
+ * takes it, if any. Testing Library's presses skip this phase.
+ */
+function capturedBy(node: ReactTestInstance): ReactTestInstance | null {
+  const path: ReactTestInstance[] = [];
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) {
+    if (typeof n.type === 'string') path.unshift(n);
+  }
+  const touch = { nativeEvent: { timestamp: Date.now() } };
+  return (
+    path.find(
+      (n) =>
+        (n.props.onStartShouldSetResponderCapture as ((e: unknown) => boolean) | undefined)?.(
+          touch,
+        ) === true,
+    ) ?? null
+  );
+}
+
+/**
  * A tap (touch down, up) at `target`'s place, `fromBottom` points above the screen's bottom
  * edge when known, taken by whatever is drawn there on top.
  */
@@ -162,5 +184,6 @@ export async function tapAt(
   target: ReactTestInstance,
   { fromBottom, user = userEvent.setup() }: { fromBottom?: number; user?: UserEventInstance } = {},
 ): Promise<void> {
-  await user.press(touchedAt(target, fromBottom));
+  const touched = touchedAt(target, fromBottom);
+  await user.press(capturedBy(touched) ?? touched);
 }

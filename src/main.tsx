@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from '@/config/application';
 import { GestureRoot } from '@/platform/gesture_root';
+import { noteTap } from '@/widget/tap_burst';
 import { RouteNavigation } from './config/route_navigation';
 import { Router } from './config/router';
 import { Routers } from './config/routers';
@@ -20,11 +21,14 @@ function Root() {
   return (
     <UserInfoContext.Provider value={userInfo}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <RootSiblingParent>
-            <MyApp />
-          </RootSiblingParent>
-        </SafeAreaProvider>
+        {/* Every touch passes here first, on its way to what takes it: the app's tap clock. */}
+        <View style={styles.fill} onStartShouldSetResponderCapture={noteTap}>
+          <SafeAreaProvider>
+            <RootSiblingParent>
+              <MyApp />
+            </RootSiblingParent>
+          </SafeAreaProvider>
+        </View>
       </GestureRoot>
     </UserInfoContext.Provider>
   );

@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../constant/color';
+import { BurstCover, useBurstCover } from '../widget/tap_burst';
 import { Application } from './application';
 import type { Router } from './router';
 import { isPrivateRoute } from './private_routes';
@@ -85,9 +86,19 @@ const dialogOptions = {
   contentStyle: { backgroundColor: AppColors.transparent },
 } as const;
 
+/**
+ * Every stack entry: a screen by its path, a pushed element, a dialog. One opened by a tap while
+ * its burst of taps goes on lets the rest of that burst land on nothing.
+ */
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
   const [element] = useState(() => screenOf(route.name, route.params));
-  return element;
+  const covered = useBurstCover();
+  return (
+    <>
+      {element}
+      {covered && <BurstCover />}
+    </>
+  );
 }
 
 const theme: Theme = {

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, ShellColors } from '@/constant/color';
+import { BURST_QUIET_MS } from '@/widget/tap_burst';
 
 export interface SheetOverlayProps {
   visible: boolean;
@@ -13,9 +14,6 @@ export interface SheetOverlayProps {
   label?: string;
   children: ReactNode;
 }
-
-/** How long the taps must stop before the screen under a closed sheet takes them again. */
-export const BURST_QUIET_MS = 500;
 
 /** Where the taps of a closing burst land: the sheet's place, or the whole screen (the scrim). */
 type CoverPlace = 'sheet' | 'screen';

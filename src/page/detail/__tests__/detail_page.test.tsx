@@ -6,7 +6,7 @@ import { parseJson } from '@/utils/json';
 import { NavigatorUtils } from '@/utils/navigator_util';
 import { w } from '@/utils/screen_util';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_util';
-import { BURST_QUIET_MS } from '@/widget/sheets/sheet_overlay';
+import { BURST_QUIET_MS } from '@/widget/tap_burst';
 import { tapAt } from '@test/screen_kit';
 
 import { DetailPage } from '../detail_page';

@@ -5,7 +5,9 @@ import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { tapAt } from '@test/screen_kit';
 
-import { BURST_QUIET_MS, SheetOverlay } from '../sheet_overlay';
+import { BURST_QUIET_MS } from '@/widget/tap_burst';
+
+import { SheetOverlay } from '../sheet_overlay';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
