@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../constant/color';
@@ -87,12 +87,14 @@ const dialogOptions = {
 } as const;
 
 /**
- * Every stack entry: a screen by its path, a pushed element, a dialog. One opened by a tap while
- * its burst of taps goes on lets the rest of that burst land on nothing.
+ * Every stack entry: a screen by its path, a pushed element, a dialog. One opened, or shown
+ * again, by a tap while its burst of taps goes on lets the rest of that burst land on nothing.
  */
-function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
+function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParamList>) {
   const [element] = useState(() => screenOf(route.name, route.params));
-  const covered = useBurstCover();
+  const { covered, shownAgain } = useBurstCover();
+  // Shown again by a back tap: the rest of that burst was aimed at the screen that went.
+  useEffect(() => navigation.addListener('focus', shownAgain), [navigation, shownAgain]);
   return (
     <>
       {element}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** How long the taps must stop before a burst is over and what it opened or closed takes taps. */
@@ -22,10 +22,14 @@ function burstLeft(): number {
 /**
  * Whether what is drawn now came up under a burst of taps still going on: from its first frame,
  * when the last tap is less than the quiet time ago, until the taps have stopped for it. The
- * rest of that burst was aimed at what was there before it.
+ * rest of that burst was aimed at what was there before it. `shownAgain` asks the same when it
+ * comes up again (a screen uncovered by a back tap).
  */
-export function useBurstCover(): boolean {
+export function useBurstCover(): { covered: boolean; shownAgain: () => void } {
   const [covered, setCovered] = useState(() => burstLeft() > 0);
+  const shownAgain = useCallback(() => {
+    if (burstLeft() > 0) setCovered(true);
+  }, []);
   useEffect(() => {
     if (!covered) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,7 +41,7 @@ export function useBurstCover(): boolean {
     check();
     return () => clearTimeout(timer);
   }, [covered]);
-  return covered;
+  return { covered, shownAgain };
 }
 
 /**

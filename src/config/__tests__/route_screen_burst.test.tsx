@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { tapAt } from '@test/screen_kit';
 import { main } from '@/main';
+import { navigationRef } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { BURST_QUIET_MS } from '@/widget/tap_burst';
 
@@ -89,4 +90,26 @@ describe.each<[string, Entry]>([
     await tap('付款');
     expect(pay).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a screen shown again by a back tap lets the rest of that burst land on nothing', async () => {
+  const pay = jest.fn();
+  await openFirst(PUSHED_SCREEN, pay);
+  await pause(BURST_QUIET_MS);
+  act(() => void pushElement(<Screen label="返回" onPress={() => navigationRef.goBack()} />));
+  await screen.findByText('返回');
+  await pause(BURST_QUIET_MS);
+  const back = jest.spyOn(navigationRef, 'goBack');
+  await tap('返回');
+  await screen.findByText('结算');
+  for (let i = 0; i < 4; i++) {
+    await pause(20);
+    await tap('结算');
+  }
+  // Nothing opened, nothing went back further: the first screen keeps its place.
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('付款')).toBeNull();
+  await pause(BURST_QUIET_MS);
+  await tap('结算');
+  expect(await screen.findByText('付款')).toBeTruthy();
 });
