@@ -66,6 +66,22 @@ describe('browser safety', () => {
     await page.getByText('当前可驱动积分').last().waitFor();
   });
 
+  test('Forward to a screen the app pushed without an address shows the screen below it', async () => {
+    const { page } = await openApp(`/card/cancel?eProtocol=${ACCOUNT}`, { signedIn: true });
+    await page.getByText('可转出金额：80000元').waitFor();
+    await page.getByLabel('转出金额', { exact: true }).fill('60000');
+    await page.getByRole('button', { name: '确  定', exact: true }).last().click();
+    await page.getByText('浙江省').waitFor();
+    await page.goBack();
+    await page.getByText('浙江省').waitFor({ state: 'detached' });
+    // The route page lived in memory only: Forward brings its entry back without it.
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await page.getByText('可转出金额：80000元').last().waitFor();
+    const bars = await page.getByRole('button', { name: '返回', exact: true }).count();
+    expect(bars > 0, 'a screen with its bar shows, not a blank page');
+  });
+
   test('a crafted route page address sends neither its amount nor its token', async () => {
     const sent = [];
     const { page } = await openApp('/wallet', { signedIn: true });

@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  StackActions,
   type LinkingOptions,
   NavigationContainer,
   type NavigationState,
@@ -95,6 +96,12 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<StackParamLis
   const { covered, shownAgain } = useBurstCover();
   // Shown again by a back tap: the rest of that burst was aimed at the screen that went.
   useEffect(() => navigation.addListener('focus', shownAgain), [navigation, shownAgain]);
+  // An entry pushed as an element keeps it in memory only: reached again by the browser's
+  // Forward, it has nothing to show and gives way to the screen below instead of a blank page.
+  const gone = element === null && isElementRoute(route.name);
+  useEffect(() => {
+    if (gone) navigation.dispatch(StackActions.pop());
+  }, [gone, navigation]);
   return (
     <>
       {element}

@@ -1,6 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pathFromState } from '../../config/route_navigation';
+import { DIALOG_SCREEN, PUSHED_SCREEN } from '../../config/screen_routes';
 import { main } from '../../main';
 import { LogUtil } from '../log_util';
 import { navigationRef, NavigatorUtils } from '../navigator_util';
@@ -180,6 +182,19 @@ describe('navigating in the app', () => {
     act(() => NavigatorUtils.goBack());
     expect(shown()).toBe('/');
   });
+
+  it.each([[PUSHED_SCREEN], [DIALOG_SCREEN]])(
+    'an entry %s whose element is gone (the browser went forward to it) gives way',
+    async (entry) => {
+      act(() => NavigatorUtils.goBoardPage());
+      await waitFor(() => expect(shown()).toBe('/board'));
+      // What the browser's Forward brings back: the entry, without the element it held.
+      act(() => navigationRef.dispatch(StackActions.push(entry, { navId: 'nav-forgotten' })));
+      await waitFor(() =>
+        expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/', '/board']),
+      );
+    },
+  );
 
   it('goMain pushes a new main screen above the open ones', async () => {
     act(() => NavigatorUtils.goBoardPage());
