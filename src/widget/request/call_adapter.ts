@@ -36,6 +36,23 @@ export function isUnanswered(error: unknown): boolean {
 }
 
 /**
+ * A change whose call got no answer may have been carried out all the same: `shows` reads the
+ * server's state and says whether it holds the change. The change counts as done when it does;
+ * else, or when that read fails too, the call's own failure stands. A refusal stands as it came.
+ */
+export async function confirmedIfUnanswered(
+  change: Promise<unknown>,
+  shows: () => Promise<boolean>,
+): Promise<void> {
+  try {
+    await change;
+  } catch (error) {
+    if (!isUnanswered(error)) throw error;
+    if (!(await shows().catch(() => false))) throw error;
+  }
+}
+
+/**
  * Turns a callback-style API client method into a promise:
  *
  *   const user = await fromCallbacks<UserEntity>((ok, fail) =>

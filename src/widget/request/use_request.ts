@@ -6,7 +6,7 @@ import { ToastUtil } from '@/utils/toast_util';
 
 import { failureMessage, isUnanswered } from './call_adapter';
 
-export { fromCallbacks, isUnanswered, RequestError } from './call_adapter';
+export { confirmedIfUnanswered, fromCallbacks, isUnanswered, RequestError } from './call_adapter';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 

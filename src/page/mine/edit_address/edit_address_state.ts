@@ -8,7 +8,7 @@ import { LogUtil } from '@/utils/log_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
-import { fromCallbacks, isUnanswered, useRequest } from '@/widget/request/use_request';
+import { confirmedIfUnanswered, fromCallbacks, useRequest } from '@/widget/request/use_request';
 import type { RegionPick } from '@/widget/sheets/region_data';
 
 import {
@@ -39,24 +39,15 @@ export function regionOfPick(pick: RegionPick | null): HeldRegion | null {
 }
 
 /**
- * A save or delete that got no answer was done when the server's list shows it so; else its
- * failure stands. The check is part of the change's own request, so only its button waits
- * meanwhile, and an outcome that comes after the page went is told as the change's.
+ * Whether the server's list shows what `test` looks for: the check of a save or delete that got
+ * no answer. It is part of the change's own request, so only its button waits meanwhile, and an
+ * outcome that comes after the page went is told as the change's.
  */
-async function confirmedByList(
-  service: AddressService,
-  change: Promise<unknown>,
-  shows: (list: ListData[]) => boolean,
-): Promise<void> {
-  try {
-    await change;
-  } catch (error) {
-    if (!isUnanswered(error)) throw error;
-    const list = await fromCallbacks<ListData[]>((ok, fail) =>
-      service.getAddressList(ok, { onFail: fail }),
-    ).catch(() => Promise.reject(error));
-    if (!shows(list)) throw error;
-  }
+function serverListShows(service: AddressService, test: (list: ListData[]) => boolean) {
+  return () =>
+    fromCallbacks<ListData[]>((ok, fail) => service.getAddressList(ok, { onFail: fail })).then(
+      test,
+    );
 }
 
 export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
@@ -97,21 +88,19 @@ export function useEditAddressState(addressId: Int, deps: EditAddressDeps) {
 
   const save = useRequest(
     (body: AddressParameters, update: boolean) =>
-      confirmedByList(
-        service,
+      confirmedIfUnanswered(
         fromCallbacks<string>((ok, fail) =>
           update ? service.updateAddress(body, ok, fail) : service.addAddress(body, ok, fail),
         ),
-        (list) => listHolds(list, body),
+        serverListShows(service, (list) => listHolds(list, body)),
       ),
     { exclusive: true, lateChange: { doneText: '提交成功' } },
   );
   const remove = useRequest(
     (id: Int) =>
-      confirmedByList(
-        service,
+      confirmedIfUnanswered(
         fromCallbacks<string>((ok, fail) => service.deleteAddress({ id }, ok, fail)),
-        (list) => !listHasId(list, id),
+        serverListShows(service, (list) => !listHasId(list, id)),
       ),
     { exclusive: true, lateChange: { doneText: '删除成功' } },
   );

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/utils/navigator_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { useOneAtATime } from '@/widget/navi/use_one_at_a_time';
 import { useScreenRoute } from '@/widget/navi/use_screen_route';
-import { fromCallbacks, isUnanswered, useRequest } from '@/widget/request/use_request';
+import { confirmedIfUnanswered, fromCallbacks, useRequest } from '@/widget/request/use_request';
 import { useReloadOn } from '@/widget/request/use_reload_on';
 
 /** The order state that still awaits payment. */
@@ -65,15 +65,11 @@ export function useOrderDetailState(orderId: Int, confirm: (kind: DialogKind) =>
   // A delete that got no answer was done when the order list shows the order gone; a refusal
   // to show the order (a lost session, a server fault) tells nothing.
   const remove = useRequest(
-    async () => {
-      try {
-        await fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail));
-      } catch (error) {
-        if (!isUnanswered(error)) throw error;
-        const gone = await orderGone(service, orderId).catch(() => false);
-        if (!gone) throw error;
-      }
-    },
+    () =>
+      confirmedIfUnanswered(
+        fromCallbacks<string>((ok, fail) => service.deleteOrder({ orderId }, ok, fail)),
+        () => orderGone(service, orderId),
+      ),
     { exclusive: true, lateChange: { doneText: '删除成功' } },
   );
   const reloadDetail = detail.reload;
